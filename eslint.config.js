@@ -1,0 +1,21 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist-web/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Logging goes through the log helper, which never writes headers, bodies or tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+]);

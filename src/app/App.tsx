@@ -1,0 +1,31 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+
+import { AlertHost } from '../kit/platform/alert';
+import { setForegroundRule } from '../kit/platform/push';
+import { paperTheme } from '../kit/theme';
+import { AuthContext } from './AuthContext';
+import { Main } from './navigation/Main';
+import { useSession } from './useSession';
+
+setForegroundRule();
+
+export function App() {
+  const session = useSession();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={paperTheme}>
+        <AuthContext.Provider value={session}>
+          <Main />
+          <AlertHost />
+        </AuthContext.Provider>
+        <StatusBar style="light" />
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,38 @@
+import { createContext } from 'react';
+
+import { createApiCall, type ApiClient } from '../kit/api';
+import type { LoginForm, UserData } from './session';
+
+export type AuthContextValue = {
+  userData: UserData;
+  ApiCall: ApiClient;
+  login: () => Promise<void>;
+  logout: () => Promise<void>;
+  isAuth: boolean;
+  isLoading: boolean;
+  isLoadingWithToken: boolean;
+  user: LoginForm;
+  setUser: (values: LoginForm) => void;
+  noteCount: number;
+  getCustomerNoteCount: (id: number) => Promise<void>;
+  realEstateCallNoteCount: number;
+  getRealEstateCallNoteCount: (id: number) => Promise<void>;
+};
+
+const noop = async () => undefined;
+
+export const AuthContext = createContext<AuthContextValue>({
+  userData: {},
+  ApiCall: createApiCall({}),
+  login: noop,
+  logout: noop,
+  isAuth: false,
+  isLoading: false,
+  isLoadingWithToken: false,
+  user: { office_code: '', username: '', password: '' },
+  setUser: () => undefined,
+  noteCount: 0,
+  getCustomerNoteCount: noop,
+  realEstateCallNoteCount: 0,
+  getRealEstateCallNoteCount: noop,
+});

@@ -1,0 +1,18 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+export function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menüyü aç"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      hitSlop={8}
+    >
+      <Ionicons name="menu" size={28} color="#ffffff" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,120 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { CustomerRecord, TalepRecord } from '../../customers/types';
+import type {
+  CustomerNoteRecord,
+  CustomerPick,
+  RealEstateRecord,
+  ServerOptionLists,
+} from '../../listings/types';
+import type { UserRecord } from '../../office/types';
+
+export type Scope = 'private' | 'public';
+export type ListingStatus = 'publish' | 'time' | 'pending' | 'archive' | 'all' | 'passive' | 'close';
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+/** Every route of the signed-in stack with the parameters its screen reads. */
+export type AuthStackParams = {
+  dashboard: undefined;
+  office: undefined;
+  user: { officeId?: number } | undefined;
+  user_detail: { data: UserRecord; image_url: string };
+  customer: undefined;
+  customer_list: { who: 'mine' | 'all' };
+  customer_detail: { data: CustomerRecord };
+  customer_add_edit: { id: number | null };
+  customer_note: { customer: CustomerRecord };
+  customer_note_add_edit: { id: CustomerNoteRecord | null; customer: CustomerRecord };
+  archive_list: undefined;
+  real_estate: undefined;
+  real_estate_main: { type: Scope };
+  real_estate_list: { who?: Scope; status?: ListingStatus; customer_id?: number } | undefined;
+  real_estate_detail: {
+    id: number;
+    image_url: string;
+    who?: string;
+    customers?: CustomerPick[];
+  };
+  real_estate_detail_other_features: { data: RealEstateRecord; genel: ServerOptionLists };
+  real_estate_detail_map: { latlng: { latitude: number; longitude: number }; initialRegion: Region };
+  real_estate_detail_description: { description: string };
+  real_estate_detail_files: { files: unknown[]; id: number };
+  real_estate_detail_foto_gal: { images: unknown[]; index: number; image_url: string };
+  real_estate_detail_stats: { id: number };
+  report: undefined;
+  report_islem_ciro: undefined;
+  report_verimlilik: undefined;
+  report_portfoy_dagilim: undefined;
+  report_portfoy_turu: undefined;
+  report_toplam_ciro: undefined;
+  report_kisi_bazli: undefined;
+  report_kisi_bazli_danisman: { user_id: number; filter: Record<string, unknown> };
+  report_musteriler: undefined;
+  report_ciro_paylasim: undefined;
+  report_ciro_paylasim_danisman: { user_id: number };
+  report_giderler: undefined;
+  talep: undefined;
+  talep_list: { who: 'mine' | 'all' };
+  talep_detail: { data: TalepRecord; who: string };
+  talep_add_edit: { id: number | null };
+  talep_matched: { tData: TalepRecord; who: string };
+  talep_closed: undefined;
+  real_estate_add_edit: { id: number | null };
+  real_estate_add_edit_common: {
+    id: number | null;
+    for_sale?: string;
+    property_type?: string;
+    genel?: ServerOptionLists;
+  };
+  real_estate_add_edit_location: { id: number | null; genel?: ServerOptionLists };
+  real_estate_add_edit_map: { id: number | null; genel?: ServerOptionLists };
+  real_estate_add_edit_photo: { id: number | null; genel?: ServerOptionLists };
+  real_estate_add_edit_other: {
+    id: number | null;
+    for_sale?: string;
+    property_type?: string;
+    genel?: ServerOptionLists;
+  };
+  real_estate_add_edit_customer: { id: number | null; genel?: ServerOptionLists };
+  real_estate_add_edit_file: { id: number | null };
+  real_estate_add_edit_info: { id: number | null };
+  real_estate_call_note: { id: number; customers?: CustomerPick[] };
+  real_estate_call_note_add_edit: {
+    id: CustomerNoteRecord | null;
+    customers?: CustomerPick[];
+    real_estate_id: number;
+  };
+};
+
+export type AuthRoute = keyof AuthStackParams;
+
+export type DrawerParams = {
+  authstack: NavigatorScreenParams<AuthStackParams> | undefined;
+};
+
+export type LoginStackParams = {
+  logins: undefined;
+};
+
+export type RootStackParams = {
+  login: NavigatorScreenParams<LoginStackParams> | undefined;
+  auth: NavigatorScreenParams<DrawerParams> | undefined;
+};
+
+export type AuthScreenProps<R extends AuthRoute> = NativeStackScreenProps<AuthStackParams, R>;
+export type LoginScreenProps = NativeStackScreenProps<LoginStackParams, 'logins'>;
+export type DrawerProps = DrawerScreenProps<DrawerParams, 'authstack'>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParams {}
+  }
+}

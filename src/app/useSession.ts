@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { createApiCall, pagedPath, seg } from '../kit/api';
+import { showAlert } from '../kit/platform/alert';
+import { logFailure } from '../kit/platform/log';
+import { registerForPushNotificationsAsync, subscribeNotifications } from '../kit/platform/push';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../kit/platform/secureStore';
+import type { AuthContextValue } from './AuthContext';
+import { setApiUrl, setFileUrl, setImageUrl, setPelivora, setWebUrl } from './officeTable';
+import {
+  ACCESS_DATA_KEY,
+  accessDataRecord,
+  buildUserData,
+  getWithToken,
+  parseAccessData,
+  postLogin,
+  type AccessDataRecord,
+  type LoginForm,
+  type PushToken,
+  type UserData,
+} from './session';
+
+const alertError = (message: string) => showAlert('Hata !', message, [{ text: 'Tamam' }]);
+
+/** The session the root component owns and hands to every screen through AuthContext. */
+export function useSession(): AuthContextValue {
+  const [user, setUser] = useState<LoginForm>({ office_code: '', username: '', password: '' });
+  const [isLoading, setIsLoading] = useState(false);
+  const [isLoadingWithToken, setIsLoadingWithToken] = useState(false);
+  const [isAuth, setIsAuth] = useState(false);
+  const [userData, setUserData] = useState<UserData>({});
+  const [noteCount, setNoteCount] = useState(0);
+  const [realEstateCallNoteCount, setRealEstateCallNoteCount] = useState(0);
+  // Read at the moment of a login: "" until registration ends, then the token or null.
+  const pushToken = useRef<PushToken>('');
+
+  const ApiCall = useMemo(() => createApiCall(userData), [userData]);
+
+  const login = useCallback(async () => {
+    setIsLoading(true);
+    const api_url = setApiUrl(user.office_code);
+    if (api_url === null) {
+      setIsLoading(false);
+      alertError('Geçersiz Ofis Kodu');
+      return;
+    }
+    const office = {
+      api_url,
+      image_url: setImageUrl(user.office_code),
+      file_url: setFileUrl(user.office_code),
+      web_url: setWebUrl(user.office_code),
+      is_pelivora: setPelivora(user.office_code),
+    };
+    try {
+      const answer = await postLogin(api_url, user, pushToken.current);
+      const data = buildUserData(answer.profile, answer.token, answer.role, office);
+      setUserData(data);
+      setIsAuth(true);
+      try {
+        await setSecureItem(ACCESS_DATA_KEY, JSON.stringify(accessDataRecord(data)));
+      } catch (error) {
+        logFailure('accessData', error);
+      }
+      setIsLoading(false);
+    } catch (error) {
+      logFailure('login', error);
+      alertError('E-posta veya Şifre Hatalı');
+      setIsLoading(false);
+    }
+  }, [user]);
+
+  const loginWithToken = useCallback(async (record: AccessDataRecord) => {
+    setIsLoadingWithToken(true);
+    try {
+      const answer = await getWithToken(record);
+      setUserData(
+        buildUserData(answer.profile, record.token, answer.role, {
+          api_url: record.api_url,
+          image_url: record.image_url,
+          file_url: record.file_url,
+          web_url: record.web_url,
+          is_pelivora: record.is_pelivora,
+        }),
+      );
+      setIsAuth(true);
+    } catch (error) {
+      // The record stays: the next start tries it again.
+      logFailure('loginWithToken', error);
+      setIsLoadingWithToken(false);
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    try {
+      await ApiCall.get('/cikis-yap');
+    } catch (error) {
+      logFailure('logout', error);
+      return;
+    }
+    setUserData({});
+    setIsAuth(false);
+    setIsLoadingWithToken(false);
+    try {
+      await deleteSecureItem(ACCESS_DATA_KEY);
+    } catch (error) {
+      logFailure('accessData', error);
+    }
+  }, [ApiCall]);
+
+  const getCustomerNoteCount = useCallback(
+    async (id: number) => {
+      try {
+        const res = await ApiCall.post(pagedPath('/musteri-notlari', 1), { id });
+        setNoteCount(res.data.total);
+      } catch (error) {
+        logFailure('noteCount', error);
+      }
+    },
+    [ApiCall],
+  );
+
+  const getRealEstateCallNoteCount = useCallback(
+    async (id: number) => {
+      try {
+        const res = await ApiCall.get('/musteri-notlari/' + seg(id));
+        setRealEstateCallNoteCount(res.data.total);
+      } catch (error) {
+        logFailure('callNoteCount', error);
+      }
+    },
+    [ApiCall],
+  );
+
+  // Runs once the first screen is up: the stored sign-in, push registration, notification listeners.
+  useEffect(() => {
+    getSecureItem(ACCESS_DATA_KEY)
+      .then((text) => {
+        const record = parseAccessData(text);
+        if (record) void loginWithToken(record);
+      })
+      .catch((error) => logFailure('accessData', error));
+    registerForPushNotificationsAsync()
+      .then((token) => {
+        pushToken.current = token ?? null;
+      })
+      .catch((error) => logFailure('push', error));
+    return subscribeNotifications();
+  }, [loginWithToken]);
+
+  return useMemo(
+    () => ({
+      userData,
+      ApiCall,
+      login,
+      logout,
+      isAuth,
+      isLoading,
+      isLoadingWithToken,
+      user,
+      setUser,
+      noteCount,
+      getCustomerNoteCount,
+      realEstateCallNoteCount,
+      getRealEstateCallNoteCount,
+    }),
+    [
+      userData,
+      ApiCall,
+      login,
+      logout,
+      isAuth,
+      isLoading,
+      isLoadingWithToken,
+      user,
+      noteCount,
+      getCustomerNoteCount,
+      realEstateCallNoteCount,
+      getRealEstateCallNoteCount,
+    ],
+  );
+}

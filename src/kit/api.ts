@@ -1,0 +1,76 @@
+import { create, type AxiosInstance } from 'axios';
+
+export type ApiClient = AxiosInstance;
+
+type Session = { api_url?: string; token?: string };
+
+// axios already treats a 2xx answer as success and anything else as a failure; this is the rule
+// every client here relies on, stated once.
+const onlySuccess = (status: number) => status >= 200 && status < 300;
+
+/** The session's client: JSON both ways, the bearer token, cookies sent and kept. */
+export function createApiCall(session: Session): ApiClient {
+  return create({
+    baseURL: session.api_url,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ' + (session.token ?? ''),
+    },
+    withCredentials: true,
+    validateStatus: onlySuccess,
+  });
+}
+
+/** The second client of the same office server, for photo and document uploads. */
+export function createUploadClient(session: Session): ApiClient {
+  return create({
+    baseURL: session.api_url,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'multipart/form-data',
+      Authorization: 'Bearer ' + (session.token ?? ''),
+    },
+    withCredentials: true,
+    validateStatus: onlySuccess,
+  });
+}
+
+/** A client without the session's token, for the two sign-in calls. */
+export function createPlainClient(): ApiClient {
+  return create({ validateStatus: onlySuccess });
+}
+
+export function pagedPath(path: string, page: number): string {
+  return `${path}?page[number]=${page}`;
+}
+
+export type PagedQuery = {
+  sortField?: string | null;
+  sortOrder?: string | null;
+  values?: Record<string, unknown> | null;
+};
+
+/**
+ * The body of a paged request: the list's own keys, then the sort only when both halves are set
+ * and the filter values only when there are any.
+ */
+export function pagedBody(
+  own: Record<string, unknown>,
+  { sortField, sortOrder, values }: PagedQuery,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...own };
+  if (sortField && sortOrder) {
+    body.sortField = sortField;
+    body.sortOrder = sortOrder;
+  }
+  if (values && Object.keys(values).length > 0) {
+    body.values = values;
+  }
+  return body;
+}
+
+/** A path segment built from data, encoded so it cannot change the path. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

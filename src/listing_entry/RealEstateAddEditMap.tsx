@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { Placeholder } from '../kit/Placeholder';
+
+export function RealEstateAddEditMap() {
+  return <Placeholder title="Haritada Konum Belirle" guarded={false} />;
+}
