@@ -14,3 +14,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// The secure store is plain memory in jest (see secureStore.memory.ts).
+jest.mock('./src/kit/platform/secureStore', () => require('./src/kit/platform/secureStore.memory'));
+
+// jest runs the native side, where push registration needs a device: tests that want it unmock it.
+jest.mock('./src/kit/platform/push', () => require('./src/kit/platform/push.web'));

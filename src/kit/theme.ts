@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 // The app's own indigo scale; 900 is the header colour.
@@ -39,7 +40,8 @@ export const paperTheme: MD3Theme = {
 
 export const Fonts = {
   type: {
-    base: 'Roboto',
+    // Browsers without Roboto fall back to a sans-serif face rather than the default serif.
+    base: Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : 'Roboto',
     bold: 'sans-serif-condensed',
   },
 };

@@ -1,0 +1,93 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildOfficeServer } from '../office-server/server';
+// @ts-expect-error plain ESM helper without types
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+// The web build talks to the stand-in at the address of the demo settings file.
+export const OFFICE = 'http://127.0.0.1:8787';
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+export const APP = `http://127.0.0.1:${WEB_PORT}`;
+export const DEMO_PASSWORD = 'demo1234';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+let browser: Browser;
+let office: http.Server;
+let web: http.Server;
+
+/** Starts the servers and the browser once per file; each test starts from the seed. */
+export function useE2E() {
+  before(async () => {
+    office = buildOfficeServer().server;
+    await new Promise<void>((resolve, reject) => {
+      office.once('error', reject);
+      office.listen(8787, '127.0.0.1', () => resolve());
+    });
+    web = await serveWeb('dist-web', WEB_PORT);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync'],
+    });
+  });
+  beforeEach(async () => {
+    await fetch(`${OFFICE}/__control/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await browser?.close();
+    await new Promise((r) => office?.close(r));
+    await new Promise((r) => web?.close(r));
+  });
+}
+
+export async function newPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(APP);
+  return page;
+}
+
+export async function signIn(page: Page, email: string, code = 'DEMO', password = DEMO_PASSWORD) {
+  await page.getByLabel('Ofis Kodu').fill(code);
+  await page.getByLabel('Kullanıcı Adı').fill(email);
+  await page.getByLabel('Parola').fill(password);
+  await page.getByText('GİRİŞ YAP').click();
+}
+
+export async function failNext(method: string, apiPath: string, status = 500, times = 1) {
+  await fetch(`${OFFICE}/__control/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ method, path: apiPath, status, times }),
+  });
+}
+
+export async function requestLog(): Promise<{ method: string; path: string; url: string; body: any; status: number }[]> {
+  return (await fetch(`${OFFICE}/__control/log`)).json();
+}
+
+export async function screenshot(page: Page, name: string) {
+  const dir = path.join('e2e', 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export const tmp = os.tmpdir();

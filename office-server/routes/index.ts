@@ -1,0 +1,18 @@
+import type { Router } from '../core';
+import { registerAuth } from './auth';
+import { register as actions } from './actions';
+import { register as callNotes } from './callNotes';
+import { register as files } from './files';
+import { register as home } from './home';
+import { register as listings } from './listings';
+import { register as places } from './places';
+
+export function registerAll(router: Router) {
+  registerAuth(router);
+  home(router);
+  places(router);
+  files(router);
+  listings(router);
+  actions(router);
+  callNotes(router);
+}
