@@ -12,7 +12,11 @@ import { buildOfficeServer } from '../office-server/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 // The web build talks to the stand-in at the address of the demo settings file.
-export const OFFICE = 'http://127.0.0.1:8787';
+// E2E_OFFICE_PORT and E2E_DIST let several checkouts run their browser tests side by side, each
+// with a web build made for its own port (see scripts/e2e.mjs).
+export const OFFICE_PORT = Number(process.env.E2E_OFFICE_PORT ?? 8787);
+export const OFFICE = `http://127.0.0.1:${OFFICE_PORT}`;
+const DIST = process.env.E2E_DIST ?? 'dist-web';
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 export const APP = `http://127.0.0.1:${WEB_PORT}`;
 export const DEMO_PASSWORD = 'demo1234';
@@ -39,9 +43,9 @@ export function useE2E() {
     office = buildOfficeServer().server;
     await new Promise<void>((resolve, reject) => {
       office.once('error', reject);
-      office.listen(8787, '127.0.0.1', () => resolve());
+      office.listen(OFFICE_PORT, '127.0.0.1', () => resolve());
     });
-    web = await serveWeb('dist-web', WEB_PORT);
+    web = await serveWeb(DIST, WEB_PORT);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',

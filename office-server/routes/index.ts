@@ -2,17 +2,23 @@ import type { Router } from '../core';
 import { registerAuth } from './auth';
 import { register as actions } from './actions';
 import { register as callNotes } from './callNotes';
+import { register as customerNotes } from './customerNotes';
+import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
 import { register as listings } from './listings';
+import { register as phone } from './phone';
 import { register as places } from './places';
 
 export function registerAll(router: Router) {
   registerAuth(router);
   home(router);
   places(router);
+  phone(router);
   files(router);
   listings(router);
+  detail(router);
   actions(router);
   callNotes(router);
+  customerNotes(router);
 }

@@ -1,0 +1,5 @@
+import type { Router } from '../core';
+
+export function register(router: Router) {
+  void router;
+}
