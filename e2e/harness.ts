@@ -8,7 +8,6 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildOfficeServer } from '../office-server/server';
-// @ts-expect-error plain ESM helper without types
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 // The web build talks to the stand-in at the address of the demo settings file.
