@@ -1,0 +1,99 @@
+import { isAxiosError } from 'axios';
+
+import type { UserData } from '../app/session';
+import { createApiCall, createPlainClient, seg, type ApiClient } from './api';
+import { Helper } from './helper';
+import { logFailure, logMessage } from './platform/log';
+import { saveAndOpen } from './platform/saveAndOpen';
+import { settings } from './settings';
+
+/** The two file families the server keeps: a document's own id, or the id of the listing. */
+export type DownloadKind = 'documents' | 'real_estate_files';
+
+export type DownloadableFile = { id: number | string; file_name: string };
+
+export type ReportKind = 'excel';
+
+/** A listing as the detail holds it, with the photo base address the sheet needs. */
+export type PortfoyPdfListing = { id: number | string; imgUrl?: string; [key: string]: unknown };
+
+/** Fetches a document or a listing's file and opens it. Never rejects. */
+export async function downloadFile(
+  userData: UserData,
+  kind: DownloadKind,
+  file: DownloadableFile,
+): Promise<void> {
+  const client = createApiCall({ api_url: userData.file_url, token: userData.token });
+  const path = `/${seg(kind)}/${seg(file.id)}/${seg(file.file_name)}`;
+  await fetchAndSave('downloadFile', () => client.get(path, bytes), file.file_name);
+}
+
+/** Posts a report's export body and opens the workbook the server answers. Never rejects. */
+export async function downloadReportFile(
+  kind: ReportKind,
+  userData: UserData,
+  name: string,
+  body: unknown,
+): Promise<void> {
+  const client: ApiClient = createApiCall(userData);
+  const path = name === 'giderler' ? '/gider-excel-report' : '/excel-report';
+  const fileName = `${name}_${todayStamp()}.xlsx`;
+  await fetchAndSave(
+    'downloadReportFile',
+    () => client.post(path, JSON.stringify(body), bytes),
+    fileName,
+  );
+}
+
+/** Has the PDF service render a listing's sheet and opens it. Never rejects. */
+export async function downloadPortfoyPdf(listing: PortfoyPdfListing): Promise<void> {
+  // The rendering service is outside the office server: no token goes there.
+  const client = createPlainClient();
+  await fetchAndSave(
+    'downloadPortfoyPdf',
+    () => client.post(settings.pdfServiceUrl + '/create-pdf', listing, bytes),
+    `portfoy_${listing.id}.pdf`,
+  );
+}
+
+const bytes = { responseType: 'arraybuffer' as const };
+
+/** The device's local date as YYYY_MM_DD. */
+export function todayStamp(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}_${pad(now.getMonth() + 1)}_${pad(now.getDate())}`;
+}
+
+/**
+ * A name the file system can take as it is: the last path part, without control characters
+ * or dot runs that could climb out of the document directory.
+ */
+export function safeFileName(name: unknown): string {
+  const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  const base = text.split(/[/\\]/).pop() ?? '';
+  const clean = base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .trim();
+  if (clean === '' || clean === '.') return `dosya_${Helper.guid().slice(0, 8)}`;
+  return clean;
+}
+
+// Settles once the request is over; writing the file and starting the viewer go on after that,
+// so the caller's busy mark ends with the request.
+async function fetchAndSave(
+  where: string,
+  request: () => Promise<{ data: ArrayBuffer }>,
+  fileName: string,
+): Promise<void> {
+  let data: ArrayBuffer;
+  try {
+    data = (await request()).data;
+  } catch (error) {
+    const missing = isAxiosError(error) && error.response?.status === 404;
+    logMessage(where, missing ? 'Dosya bulunamadı !' : 'Erişim izniniz yoktur !');
+    logFailure(where, error);
+    return;
+  }
+  saveAndOpen(safeFileName(fileName), data).catch((error: unknown) => logFailure(where, error));
+}
