@@ -1,0 +1,120 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, type ReactNode, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal, Text } from 'react-native-paper';
+
+import { colors, Fonts } from '../theme';
+
+export type RowModalProps = {
+  isOpen: boolean;
+  /** "İptal", the close button and every other dismissal (back key, tap outside). */
+  onClose: () => void;
+  header: string;
+  /** "Tamam" of the footer. */
+  onSubmit?: () => void;
+  /** Show the "İptal" / "Tamam" footer. */
+  isFooter?: boolean;
+  /** The input that takes the focus when the dialog opens. */
+  initialFocusRef?: RefObject<{ focus: () => void } | null>;
+  /** Set when the body scrolls on its own (a long list), so it is not nested in another scroller. */
+  bodyScrolls?: boolean;
+  children?: ReactNode;
+};
+
+/** The dialog frame of every row editor: towards the top, close button, header, body, footer. */
+export function RowModal({
+  isOpen,
+  onClose,
+  header,
+  onSubmit,
+  isFooter = false,
+  initialFocusRef,
+  bodyScrolls = false,
+  children,
+}: RowModalProps) {
+  useEffect(() => {
+    if (!isOpen || !initialFocusRef) return;
+    // The input exists only once the modal has drawn its content.
+    const frame = requestAnimationFrame(() => initialFocusRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen, initialFocusRef]);
+
+  return (
+    <Portal>
+      <Modal
+        visible={isOpen}
+        onDismiss={onClose}
+        style={styles.place}
+        contentContainerStyle={styles.box}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+            {header}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={22} color={colors.gray[700]} />
+          </Pressable>
+        </View>
+        {bodyScrolls ? (
+          <View style={styles.body}>{children}</View>
+        ) : (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        )}
+        {isFooter ? (
+          <View style={styles.foot}>
+            <Button mode="text" onPress={onClose}>
+              İptal
+            </Button>
+            <Button mode="contained" onPress={onSubmit}>
+              Tamam
+            </Button>
+          </View>
+        ) : null}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { justifyContent: 'flex-start', paddingTop: 48 },
+  box: {
+    backgroundColor: colors.white,
+    marginHorizontal: 16,
+    borderRadius: 8,
+    maxHeight: '85%',
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[300],
+  },
+  title: { flex: 1, fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '600' },
+  close: { padding: 4 },
+  body: { flexShrink: 1 },
+  bodyContent: { padding: 16 },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray[300],
+  },
+});
