@@ -1,5 +1,67 @@
-import type { Router } from '../core';
+import { paginate, pageNumber, type Router } from '../core';
+import { addSeeder, db } from '../state';
+
+// A customer's notes, asked for page by page with the customer's id in the body.
+
+export type CustomerNote = {
+  id: number;
+  customer_id: number;
+  user_id: number;
+  description: string;
+  which_channel: number;
+  created_at: string;
+  updated_at: string;
+};
+
+const texts = [
+  'Telefonla arandı, Kadıköy tarafında 3+1 daire arıyor.',
+  'Ofise geldi, bütçesini 6.500.000 TL olarak belirtti.',
+  'Moda’daki daireyi gezdi, balkonu küçük buldu.',
+  'Eşiyle birlikte ikinci kez görmek istiyor.',
+  'Kredi onayı bekleniyor, haftaya dönüş yapacak.',
+  'WhatsApp’tan yeni ilanlar gönderildi.',
+  'Fiyatta pazarlık payı soruldu.',
+  'Tapu işlemleri hakkında bilgi verildi.',
+  'Kira getirisi olan bir dükkan da bakabilir.',
+  'Okula yakın olması önemli, not alındı.',
+  'Site içinde otoparklı daire tercih ediyor.',
+  'Yeni açılan projeye ilgi gösterdi.',
+];
+
+function notesFor(customerId: number, userId: number, count: number, firstId: number): CustomerNote[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = String(28 - i).padStart(2, '0');
+    return {
+      id: firstId + i,
+      customer_id: customerId,
+      user_id: userId,
+      description: texts[i % texts.length],
+      which_channel: (i % 3) + 1,
+      created_at: `2025-05-${day} 10:${String(i).padStart(2, '0')}:00`,
+      updated_at: `2025-05-${day} 10:${String(i).padStart(2, '0')}:00`,
+    };
+  });
+}
+
+// Customer 1 has more notes than one page holds, customer 2 a few, customer 3 none.
+addSeeder(() => ({
+  customerNotes: [
+    ...notesFor(1, 4, 12, 1),
+    ...notesFor(2, 2, 3, 101),
+    ...notesFor(21, 22, 2, 201),
+  ] satisfies CustomerNote[],
+}));
+
+export function customerNotes(): CustomerNote[] {
+  return db().tables.customerNotes;
+}
 
 export function register(router: Router) {
-  void router;
+  router.post('/musteri-notlari', (ctx) => {
+    const id = Number(ctx.body?.id);
+    const rows = customerNotes()
+      .filter((n) => n.customer_id === id)
+      .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
+    return { json: paginate(rows, pageNumber(ctx.query)) };
+  });
 }
