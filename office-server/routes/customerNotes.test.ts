@@ -18,10 +18,10 @@ const notes = (id: number, query: string, auth = true) =>
 
 describe('POST /musteri-notlari', () => {
   it.each([
-    ['page 1 of a long list', 1, 'page[number]=1', 10, 12, 2],
-    ['the last page, percent-encoded', 1, 'page%5Bnumber%5D=2', 2, 12, 2],
-    ['a short list', 2, 'page[number]=1', 3, 3, 1],
-    ['a customer without notes', 3, 'page[number]=1', 0, 0, 1],
+    ['page 1 of a long list', 101, 'page[number]=1', 10, 12, 2],
+    ['the last page, percent-encoded', 101, 'page%5Bnumber%5D=2', 2, 12, 2],
+    ['a short list', 102, 'page[number]=1', 3, 3, 1],
+    ['a customer without notes', 103, 'page[number]=1', 0, 0, 1],
   ])('%s', async (_, id, query, rows, total, last) => {
     const { status, body } = await notes(id, query);
     expect(status).toBe(200);
@@ -32,9 +32,9 @@ describe('POST /musteri-notlari', () => {
   });
 
   it('lists the newest note first and needs a token', async () => {
-    const { body } = await notes(1, 'page[number]=1');
+    const { body } = await notes(101, 'page[number]=1');
     const dates = body.data.map((n: { updated_at: string }) => n.updated_at);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect((await notes(1, 'page[number]=1', false)).status).toBe(401);
+    expect((await notes(101, 'page[number]=1', false)).status).toBe(401);
   });
 });

@@ -43,12 +43,13 @@ function notesFor(customerId: number, userId: number, count: number, firstId: nu
   });
 }
 
-// Customer 1 has more notes than one page holds, customer 2 a few, customer 3 none.
+// Customer ids are those of the demo listings' owners: 101 has more notes than one page holds,
+// 102 and 105 a few, the others none.
 addSeeder(() => ({
   customerNotes: [
-    ...notesFor(1, 4, 12, 1),
-    ...notesFor(2, 2, 3, 101),
-    ...notesFor(21, 22, 2, 201),
+    ...notesFor(101, 4, 12, 1),
+    ...notesFor(102, 4, 3, 21),
+    ...notesFor(105, 10, 2, 31),
   ] satisfies CustomerNote[],
 }));
 
