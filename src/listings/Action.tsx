@@ -1,4 +1,10 @@
-import type { Dispatch, SetStateAction } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import React, { useState, type Dispatch, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+
+import { colors, Fonts, indigo } from '../kit/theme';
+import { extensionPeriods, suspensionReasons, type Choice } from './actionPermissions';
 
 /** The action sheet's state, held by the listing detail. */
 export type ActionState = {
@@ -9,17 +15,147 @@ export type ActionState = {
   title?: string;
   loading?: boolean;
   message?: string | null;
+  /** Runs once the user closes a result (a successful share returns to the scope screen then). */
+  afterClose?: () => void;
 };
+
+export const closedAction: ActionState = { show: false };
+
+export type SubmitAction = (
+  type: string,
+  ids: (number | string)[],
+  value: unknown,
+) => void | Promise<void>;
 
 export type ActionProps = {
   action: ActionState;
   setAction: Dispatch<SetStateAction<ActionState>>;
-  onSubmit: () => void | Promise<void>;
+  onSubmit: SubmitAction;
   isLoading?: boolean;
 };
 
-// Filled in with the listing actions.
-export function Action(props: ActionProps) {
-  void props;
-  return null;
+const choicesOf = (type: string | undefined): Choice[] | null =>
+  type === 'askiya_al' ? suspensionReasons : type === 'time' ? extensionPeriods : null;
+
+const isEmptyChoice = (value: unknown) => value === '' || value === null || value === undefined;
+
+/** The confirmation sheet of every listing action but editing. */
+export function Action({ action, setAction, onSubmit, isLoading }: ActionProps) {
+  const [error, setError] = useState('');
+  const choices = choicesOf(action.type);
+  const hasMessage = typeof action.message === 'string' && action.message !== '';
+
+  const close = () => {
+    const after = action.afterClose;
+    setError('');
+    setAction(closedAction);
+    after?.();
+  };
+
+  const choose = (value: number | string) => {
+    setError('');
+    setAction((a) => ({ ...a, value }));
+  };
+
+  const confirm = () => {
+    if (choices && isEmptyChoice(action.value)) {
+      setError('Lütfen seçiniz !');
+      return;
+    }
+    void onSubmit(action.type ?? '', [action.id as number | string], action.value);
+  };
+
+  return (
+    <Portal>
+      <Dialog visible={action.show} onDismiss={close} style={styles.dialog}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {action.title ?? ''}
+          </Text>
+          <IconButton
+            icon="close"
+            size={20}
+            onPress={close}
+            accessibilityLabel="Kapat"
+            accessibilityRole="button"
+          />
+        </View>
+        <Dialog.Content>
+          {isLoading ? (
+            <ActivityIndicator size="large" accessibilityLabel="İşlem sürüyor" />
+          ) : choices && !hasMessage ? (
+            <View>
+              {choices.map((c) => {
+                const on = action.value === c.value;
+                return (
+                  <Pressable
+                    key={String(c.value)}
+                    onPress={() => choose(c.value)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    accessibilityLabel={c.label}
+                    style={styles.choice}
+                  >
+                    <Ionicons
+                      name={on ? 'radio-button-on' : 'radio-button-off'}
+                      size={20}
+                      color={indigo[700]}
+                    />
+                    <Text style={[styles.choiceText, on && styles.chosen]}>{c.label}</Text>
+                  </Pressable>
+                );
+              })}
+              {error !== '' && <Text style={styles.error}>{error}</Text>}
+            </View>
+          ) : (
+            <Text style={styles.error}>
+              {hasMessage ? action.message : 'İşlemi Onaylıyor musunuz?'}
+            </Text>
+          )}
+        </Dialog.Content>
+        {!isLoading && (
+          <Dialog.Actions>
+            {hasMessage ? (
+              <Button onPress={close}>Tamam</Button>
+            ) : (
+              <>
+                <Button onPress={close}>Hayır</Button>
+                <Button mode="contained" onPress={confirm}>
+                  Evet
+                </Button>
+              </>
+            )}
+          </Dialog.Actions>
+        )}
+      </Dialog>
+    </Portal>
+  );
 }
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 480, width: '90%', alignSelf: 'center', backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 4,
+    paddingTop: 8,
+  },
+  title: {
+    fontFamily: Fonts.type.base,
+    fontSize: 18,
+    fontWeight: '600',
+    color: colors.gray[900],
+    flex: 1,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  choiceText: {
+    fontFamily: Fonts.type.base,
+    fontSize: 14,
+    color: colors.gray[700],
+    fontWeight: '300',
+  },
+  chosen: { fontWeight: '700', color: colors.gray[900] },
+  error: { fontFamily: Fonts.type.base, color: colors.red, marginTop: 8 },
+});

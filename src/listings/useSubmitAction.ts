@@ -1,7 +1,21 @@
-import type { Dispatch, SetStateAction } from 'react';
+import { useCallback, useContext, type Dispatch, type SetStateAction } from 'react';
+import { Linking } from 'react-native';
 
-import type { ActionState } from './Action';
+import { AuthContext } from '../app/AuthContext';
+import { seg } from '../kit/api';
+import { logFailure } from '../kit/platform/log';
+import { linkTo } from '../kit/stackReset';
+import { closedAction, type ActionState, type SubmitAction } from './Action';
+import {
+  actionBody,
+  ownerScope,
+  pelivoraFailure,
+  pelivoraResult,
+  whatsappLink,
+} from './actionPermissions';
 import type { RealEstateRecord } from './types';
+
+type Dispatcher = Parameters<typeof linkTo>[1];
 
 export type SubmitActionArgs = {
   action: ActionState;
@@ -10,8 +24,72 @@ export type SubmitActionArgs = {
   navigation: unknown;
 };
 
-/** The action sheet's "Evet": filled in with the listing actions. */
-export function useSubmitAction(args: SubmitActionArgs): () => Promise<void> {
-  void args;
-  return async () => undefined;
+/** The action sheet's "Evet": carries out the confirmed action (`onSubmitAction`). */
+export function useSubmitAction({ setAction, data, navigation }: SubmitActionArgs): SubmitAction {
+  const { ApiCall, userData } = useContext(AuthContext);
+  const nav = navigation as Dispatcher;
+
+  const handlePelivora = useCallback(
+    async (id: number | string) => {
+      const scope = ownerScope(data, userData);
+      setAction((a) => ({ ...a, loading: true }));
+      let result = pelivoraFailure;
+      try {
+        const res = await ApiCall.post(`/pelivora/${seg(id)}`);
+        result = pelivoraResult(res.data);
+      } catch (e) {
+        logFailure('handlePelivora', e);
+      }
+      // A successful share returns to the scope screen once its result has been read.
+      setAction({
+        id,
+        type: 'plv-add',
+        value: '',
+        show: true,
+        loading: false,
+        title: result.title,
+        message: result.message,
+        afterClose: result.shared ? () => linkTo({ type: scope }, nav) : undefined,
+      });
+    },
+    [ApiCall, data, nav, setAction, userData],
+  );
+
+  return useCallback(
+    async (type: string, ids: (number | string)[], value: unknown) => {
+      const scope = ownerScope(data, userData);
+      setAction((a) => ({ ...a, loading: true }));
+      if (type === 'plv-add') {
+        await handlePelivora(ids[0]);
+        return;
+      }
+      if (type === 'whatsapp') {
+        setAction(closedAction);
+        Linking.openURL(whatsappLink(userData.web_url, ids[0])).catch((e) =>
+          logFailure('whatsapp', e),
+        );
+        return;
+      }
+      try {
+        await ApiCall.post('/portfoy-islem', JSON.stringify(actionBody(type, ids, value)));
+      } catch (e) {
+        logFailure('onSubmitAction', e);
+        setAction(closedAction);
+        return;
+      }
+      if (type === 'publish' && userData.is_pelivora) {
+        setAction({
+          id: ids[0],
+          type: 'plv-add',
+          value: '',
+          show: true,
+          title: "Pelivora'da Paylaş",
+        });
+        return;
+      }
+      setAction(closedAction);
+      linkTo({ type: scope }, nav);
+    },
+    [ApiCall, data, handlePelivora, nav, setAction, userData],
+  );
 }
