@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist-web/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
+    // Browser tests and the stand-in server are plain Node code, not React.
+    files: ['e2e/**', 'office-server/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
