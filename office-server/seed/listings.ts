@@ -374,7 +374,8 @@ function build(spec: Spec, id: number, today: Date, index: number): SeedListing 
     contract_awning: (index % 4) + 1,
     licensee: `YB-${2024 + (index % 2)}-${String(id * 37).padStart(5, '0')}`,
     latlng: index % 5 === 4 ? null : `${(district.lat + (index % 7) * 0.002).toFixed(6)},${(district.lng + (index % 5) * 0.002).toFixed(6)}`,
-    other_features: null,
+    // Feature values: "beyaz-esya" and "mobilya" are what the filter's "Diğer Özellikler" codes ask for.
+    other_features: spec.type === 'konut' ? ['beyaz-esya,mobilya', 'mobilya', null, 'beyaz-esya'][index % 4] : null,
     images,
     data_files:
       index % 3 === 0
