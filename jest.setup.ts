@@ -18,5 +18,10 @@ jest.mock('react-native-webview', () => {
 // The secure store is plain memory in jest (see secureStore.memory.ts).
 jest.mock('./src/kit/platform/secureStore', () => require('./src/kit/platform/secureStore.memory'));
 
+// Downloads write no files in jest: the tail records what it was given (saveAndOpen.recorder.ts).
+jest.mock('./src/kit/platform/saveAndOpen', () =>
+  require('./src/kit/platform/saveAndOpen.recorder'),
+);
+
 // jest runs the native side, where push registration needs a device: tests that want it unmock it.
 jest.mock('./src/kit/platform/push', () => require('./src/kit/platform/push.web'));
