@@ -65,7 +65,6 @@ export function Login({ navigation }: LoginScreenProps) {
               onChangeText={field('username')}
               invalid={marks.username}
               returnKeyType="next"
-              keyboardType="email-address"
             />
             <Field
               label="Parola"
@@ -99,7 +98,6 @@ type FieldProps = {
   invalid: boolean;
   returnKeyType: 'next' | 'go';
   secureTextEntry?: boolean;
-  keyboardType?: 'email-address';
 };
 
 function Field({ label, invalid, ...rest }: FieldProps) {
@@ -119,7 +117,8 @@ function Field({ label, invalid, ...rest }: FieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
-        blurOnSubmit
+        // The return key only closes the keyboard; signing in is the button's job.
+        submitBehavior="blurAndSubmit"
       />
     </View>
   );

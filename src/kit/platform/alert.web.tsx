@@ -48,7 +48,7 @@ export function AlertHost() {
   return (
     <Portal>
       <Dialog visible onDismiss={() => close(cancel)}>
-        <Dialog.Title>{current.title}</Dialog.Title>
+        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
         {current.message ? (
           <Dialog.Content>
             <Text variant="bodyMedium">{current.message}</Text>

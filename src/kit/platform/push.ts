@@ -30,7 +30,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
     if (status !== 'granted') return undefined;
     token = (await Notifications.getExpoPushTokenAsync({ projectId: settings.pushProjectId })).data;
   } else {
-    showAlert('Must use physical device for Push Notifications');
+    showAlert('', 'Must use physical device for Push Notifications');
   }
   if (Platform.OS === 'android') {
     // Not awaited: the channel is created in the background.
