@@ -1,21 +1,132 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useHeader } from '../kit/header';
+import { logFailure } from '../kit/platform/log';
 import { useSessionGuard } from '../kit/sessionGuard';
+import { colors, indigo } from '../kit/theme';
+import { AuthContext } from './AuthContext';
+import { Documents } from './dashboard/Documents';
+import {
+  documentsView,
+  emptyDocumentsView,
+  getDocuments,
+  type DocumentsView,
+} from './dashboard/documentsView';
+import { getHome, type HomeCounters } from './dashboard/homeCounters';
+import { MatchPortfoyTalep } from './dashboard/MatchPortfoyTalep';
+import { MatchTalepPortfoy } from './dashboard/MatchTalepPortfoy';
+import { RefreshButton } from './dashboard/RefreshButton';
+import { showsMatchLists } from './dashboard/stickerPermissions';
+import { Stickers } from './dashboard/Stickers';
+import { useExitOnBack } from './dashboard/useExitOnBack';
 import type { AuthScreenProps } from './navigation/routes';
+import { isSignedOut } from './session';
+
+/**
+ * Answers may arrive in any order; only one newer than the last shown is taken. `issue()` numbers
+ * a request, `take(n)` says whether its answer may still be shown.
+ */
+function useLatest() {
+  const sent = useRef(0);
+  const shown = useRef(0);
+  return {
+    issue: () => ++sent.current,
+    take: (n: number) => {
+      if (n <= shown.current) return false;
+      shown.current = n;
+      return true;
+    },
+    isLast: (n: number) => n === sent.current,
+  };
+}
 
 export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
-  useHeader(navigation, { title: 'Yönetim Paneli' });
+  const { userData, ApiCall } = useContext(AuthContext);
   useSessionGuard();
+  useExitOnBack();
+
+  const [home, setHome] = useState<HomeCounters>({});
+  // On from the opening until the first answer; a failed load leaves it on.
+  const [loading, setLoading] = useState(true);
+  const [documents, setDocuments] = useState<DocumentsView>(emptyDocumentsView);
+  const homeOrder = useLatest();
+  const documentsOrder = useLatest();
+
+  // A new session reloads everything: the spinner shows again until its first answer.
+  const [loadedFor, setLoadedFor] = useState(userData);
+  if (loadedFor !== userData) {
+    setLoadedFor(userData);
+    setLoading(true);
+  }
+
+  const fetchHome = useCallback(() => {
+    if (isSignedOut(userData)) return;
+    const n = homeOrder.issue();
+    getHome(ApiCall)
+      .then((answer) => {
+        if (!homeOrder.take(n)) return;
+        setHome(answer);
+        // An earlier request answered while a later one runs: the spinner waits for the later.
+        if (homeOrder.isLast(n)) setLoading(false);
+      })
+      .catch((error: unknown) => logFailure('Dashboard', error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ApiCall, userData]);
+
+  const refresh = useCallback(() => {
+    if (isSignedOut(userData)) return;
+    setLoading(true);
+    fetchHome();
+  }, [fetchHome, userData]);
+
+  const loadDocuments = useCallback(() => {
+    if (isSignedOut(userData)) return;
+    const n = documentsOrder.issue();
+    getDocuments(ApiCall)
+      .then((answer) => {
+        if (documentsOrder.take(n)) setDocuments((previous) => documentsView(answer, previous));
+      })
+      .catch((error: unknown) => logFailure('Dashboard', error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ApiCall, userData]);
+
+  useHeader(
+    navigation,
+    { title: 'Yönetim Paneli', headerRight: () => <RefreshButton onPress={refresh} /> },
+    [refresh],
+  );
+
+  useEffect(() => {
+    fetchHome();
+    loadDocuments();
+  }, [fetchHome, loadDocuments]);
+
   return (
-    <View style={styles.box}>
-      <Text variant="bodyMedium">Yönetim Paneli</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={indigo[700]} accessibilityLabel="Yükleniyor" />
+        </View>
+      ) : (
+        <>
+          <Stickers role={userData.role} home={home} />
+          <Documents userData={userData} view={documents} />
+          {showsMatchLists(userData.role) && (
+            <>
+              <MatchTalepPortfoy items={home.matchup} />
+              <MatchPortfoyTalep items={home.port_match} />
+            </>
+          )}
+        </>
+      )}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.gray[100] },
+  content: { padding: 12, paddingBottom: 24 },
+  spinner: { paddingTop: 80, alignItems: 'center' },
 });

@@ -1,0 +1,71 @@
+import type { ApiClient } from '../../kit/api';
+import type { TalepRecord } from '../../customers/types';
+
+/** The server sends some counts as text, and an empty text where it has none. */
+export type Count = number | string | null | undefined;
+
+export type OfficeCounts = {
+  published?: Count;
+  expired?: Count;
+  archive?: Count;
+  customers?: Count;
+  taleps?: Count;
+};
+
+/** The answer of GET "/home". */
+export type HomeCounters = {
+  all?: OfficeCounts;
+  published?: Count;
+  expired?: Count;
+  archive_port?: Count;
+  pending_port?: Count;
+  pasif_port?: Count;
+  close_port?: Count;
+  customers?: Count;
+  taleps?: Count;
+  matchup?: TalepRecord[];
+  port_match?: TalepRecord[];
+};
+
+export async function getHome(api: ApiClient): Promise<HomeCounters> {
+  const res = await api.get<HomeCounters>('/home');
+  return res.data ?? {};
+}
+
+/** A count as a number: an empty text (or nothing usable) is 0. */
+export function countOf(value: Count): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** All listings of the office. `all` has no pending count, so the top-level one is added. */
+export function officeListingTotal(home: HomeCounters): number {
+  const all = home.all ?? {};
+  return (
+    countOf(all.published) + countOf(all.expired) + countOf(all.archive) + countOf(home.pending_port)
+  );
+}
+
+/** The user's own listings. */
+export function ownListingTotal(home: HomeCounters): number {
+  return (
+    countOf(home.published) +
+    countOf(home.expired) +
+    countOf(home.archive_port) +
+    countOf(home.pending_port)
+  );
+}
+
+/**
+ * The office-wide customer or demand count. These two are shown as the server gives them;
+ * only an answer without `all` falls back to 0.
+ */
+export function officeCount(home: HomeCounters, key: 'customers' | 'taleps'): number | string {
+  if (!home.all) return 0;
+  const value = home.all[key];
+  return value ?? 0;
+}
