@@ -15,6 +15,8 @@ export type AppSettings = {
   mapsApiKey: string;
   publishExceptionServer: string;
   pushProjectId: string;
+  /** The listing portals a call can come through, in the call-note channel list (deployment texts). */
+  callChannelPortals?: { val: string; name: string }[];
   [key: string]: unknown;
 };
 

@@ -9,6 +9,8 @@ export type FakeRequest = {
   body: unknown;
   headers: Record<string, string>;
   baseURL?: string;
+  /** How the caller asked for the answer ("arraybuffer" for downloads). */
+  responseType?: string;
 };
 
 export type FakeAnswer = { status?: number; data?: unknown } | undefined;
@@ -84,6 +86,7 @@ export class FakeApi {
       body,
       headers,
       baseURL: config.baseURL,
+      responseType: config.responseType,
     };
     this.requests.push(req);
     const handler = this.handlers.get(`${req.method} ${path}`);
