@@ -62,7 +62,7 @@ export function RowModal({
           </Pressable>
         </View>
         {bodyScrolls ? (
-          <View style={styles.body}>{children}</View>
+          <View style={[styles.body, styles.bodyContent]}>{children}</View>
         ) : (
           <ScrollView
             style={styles.body}

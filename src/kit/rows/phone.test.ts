@@ -1,0 +1,55 @@
+import {
+  composePhone,
+  countryList,
+  countryName,
+  phonePathForm,
+  searchCountries,
+  splitStoredPhone,
+} from './phone';
+
+describe('phone numbers', () => {
+  it.each([
+    ['TR', '532 111 22 33', '+905321112233'],
+    // The trunk "0" people type in Turkey is not part of the number.
+    ['TR', '0532 111 22 33', '+905321112233'],
+    ['TR', '05321112233', '+905321112233'],
+    // Where the leading 0 belongs to the number it stays.
+    ['IT', '06 1234 5678', '+390612345678'],
+    ['DE', '030 123456', '+4930123456'],
+    ['US', '(201) 555-0123', '+12015550123'],
+    ['TR', '+49 30 123456', '+4930123456'],
+  ] as const)('%s %j is stored as %s', (code, typed, stored) => {
+    expect(composePhone(code, typed)).toBe(stored);
+  });
+
+  it.each([
+    ['+905321112233', 'TR', '532 111 22 33'],
+    ['+4930123456', 'DE', '30123456'],
+    // No country recognised: kept whole, so confirming it again keeps it.
+    ['+999123', null, '+999123'],
+    ['5321112233', null, '5321112233'],
+  ])('a stored %s opens on %s with %j', (stored, code, national) => {
+    expect(splitStoredPhone(stored)).toEqual({ code, national });
+  });
+
+  it('reopening a stored number and confirming it stores the same number', () => {
+    const { code, national } = splitStoredPhone('+905321112233');
+    expect(composePhone(code!, national)).toBe('+905321112233');
+    expect(composePhone('TR', splitStoredPhone('+999123').national)).toBe('+999123');
+  });
+
+  it('enters a path as "+" and digits only', () => {
+    expect(phonePathForm('+90 532/../111')).toBe('+90532111');
+  });
+
+  it('lists Turkey first with Turkish names and finds countries by name or calling code', () => {
+    const list = countryList();
+    expect(list[0]).toEqual({ code: 'TR', callingCode: '+90', name: 'Türkiye' });
+    expect(countryName('DE')).toBe('Almanya');
+    expect(searchCountries(list, 'ALMAN').map((c) => c.code)).toContain('DE');
+    expect(searchCountries(list, 'isv').map((c) => c.code)).toEqual(
+      expect.arrayContaining(['CH', 'SE']),
+    );
+    expect(searchCountries(list, '+49').map((c) => c.code)).toContain('DE');
+  });
+});
