@@ -2,12 +2,15 @@
 // the entry forms as `genel`: one object, so a code stored on a listing always has its label here.
 // Lists of {val, name} label coded fields; lists of plain texts are stored as they are shown.
 
+import { seedFeatureCatalogue } from './features';
+
 export type OptionEntry = { val: string | number; name: string };
 
 const texts = (...items: string[]) => items;
 
 export function seedGenel(): Record<string, unknown> {
   return {
+    diger: seedFeatureCatalogue(),
     satilik: [
       { val: 'satilik', name: 'Satılık' },
       { val: 'kiralik', name: 'Kiralık' },
@@ -45,6 +48,8 @@ export function seedGenel(): Record<string, unknown> {
     takas_durumu: [
       { val: 1, name: 'Takasa Uygun' },
       { val: 2, name: 'Takasa Uygun Değil' },
+      // Two entries with one val: the later name is the one shown.
+      { val: 2, name: 'Takasa Kapalı' },
     ],
     kredi_uygunluk: [
       { val: 1, name: 'Krediye Uygun' },

@@ -4,6 +4,8 @@
 // deployment and of the second one. Dates are built relative to the day the state is seeded, so
 // "ends today" stays true whenever the tests run.
 
+import { withDetailData } from './listingDetail';
+
 export type SeedPlace = { id: number; ad: string };
 
 export type SeedListing = {
@@ -391,7 +393,7 @@ function build(spec: Spec, id: number, today: Date, index: number): SeedListing 
 
 /** The seeded listings, dated relative to `today`. */
 export function seedListings(today: Date = new Date()): SeedListing[] {
-  return specs.map((spec, i) => build(spec, i + 1, today, i));
+  return specs.map((spec, i) => withDetailData(build(spec, i + 1, today, i)));
 }
 
 /** Many listings for the benchmark: the seed repeated with new ids. */

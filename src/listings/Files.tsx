@@ -1,7 +1,94 @@
-import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import React, { useContext, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { Placeholder } from '../kit/Placeholder';
+import { AuthContext } from '../app/AuthContext';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { downloadFile } from '../kit/downloads';
+import { useHeader } from '../kit/header';
+import { useSessionGuard } from '../kit/sessionGuard';
+import { colors, Fonts, indigo } from '../kit/theme';
 
-export function Files() {
-  return <Placeholder title="Dosyalar" />;
+export type ListingFile = { id: number | string; name: string };
+
+/** The list's one busy mark: the last file tapped, and whether a download is running for it. */
+export type BusyMark = { id: number | string | null; busy: boolean };
+
+export function Files({ navigation, route }: AuthScreenProps<'real_estate_detail_files'>) {
+  useSessionGuard();
+  const { id } = route.params;
+  const files = (route.params.files ?? []) as ListingFile[];
+  const { userData } = useContext(AuthContext);
+  const [mark, setMarkState] = useState<BusyMark>({ id: null, busy: false });
+  // Taps can come faster than renders: the mark is read from a ref.
+  const markRef = useRef(mark);
+  const setMark = (next: BusyMark) => {
+    markRef.current = next;
+    setMarkState(next);
+  };
+
+  useHeader(navigation, { title: 'Dosyalar' });
+
+  const download = async (file: ListingFile) => {
+    if (markRef.current.busy && markRef.current.id === file.id) return;
+    setMark({ id: file.id, busy: true });
+    // The service never rejects; the first download to end clears the spinner.
+    await downloadFile(userData, 'real_estate_files', { id, file_name: file.name });
+    setMark({ ...markRef.current, busy: false });
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.box}
+      data={files}
+      keyExtractor={(f, i) => String(f.id ?? i)}
+      renderItem={({ item, index }) => {
+        const busy = mark.busy && mark.id === item.id;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} indir`}
+            onPress={() => download(item)}
+            style={[styles.row, index === files.length - 1 && styles.lastRow]}
+          >
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {item.name}
+            </Text>
+            <View style={styles.icon}>
+              {busy ? (
+                <ActivityIndicator size="small" accessibilityLabel="İndiriliyor" />
+              ) : (
+                <Ionicons name="download-outline" size={22} color={indigo[700]} />
+              )}
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.gray[100] },
+  box: {
+    margin: 12,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray[300],
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[300],
+  },
+  lastRow: { borderBottomWidth: 0 },
+  name: { flex: 1, fontFamily: Fonts.type.base, fontSize: 14, color: colors.gray[900], marginRight: 12 },
+  icon: { width: 28, alignItems: 'center' },
+});

@@ -1,7 +1,40 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { useHeader } from '../kit/header';
+import { useSessionGuard } from '../kit/sessionGuard';
+import { colors, indigo } from '../kit/theme';
+import { ListingMapView } from './ListingMapView';
+import { mapTypeButtonLabel, nextMapType, type MapType } from './listingMapTypes';
 
-export function Map() {
-  return <Placeholder title="Harita" />;
+export function Map({ navigation, route }: AuthScreenProps<'real_estate_detail_map'>) {
+  useSessionGuard();
+  const { latlng, initialRegion } = route.params;
+  const [mapType, setMapType] = useState<MapType>('standard');
+  useHeader(navigation, { title: 'Harita' });
+
+  const changeMapType = () => setMapType(nextMapType);
+
+  return (
+    <View style={styles.screen}>
+      <ListingMapView initialRegion={initialRegion} latlng={latlng} mapType={mapType} />
+      <Button
+        mode="contained"
+        compact
+        buttonColor={colors.white}
+        textColor={indigo[900]}
+        style={styles.toggle}
+        onPress={changeMapType}
+      >
+        {mapTypeButtonLabel(mapType)}
+      </Button>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  toggle: { position: 'absolute', top: 12, right: 12, borderRadius: 6, elevation: 3 },
+});

@@ -1,7 +1,90 @@
-import React from 'react';
+import React, { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { Placeholder } from '../kit/Placeholder';
+import { AuthContext } from '../app/AuthContext';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { isSignedOut } from '../app/session';
+import { useHeader } from '../kit/header';
+import { logFailure } from '../kit/platform/log';
+import { useSessionGuard } from '../kit/sessionGuard';
+import { colors, Fonts } from '../kit/theme';
+import { getListingStats, type ListingViews } from './api';
+import { DetailBox, DetailRow } from './DetailTable';
 
-export function Stats() {
-  return <Placeholder title="İstatistikler" />;
+const rows: { label: string; key: keyof ListingViews }[] = [
+  { label: 'Dün', key: 'yesterday' },
+  { label: 'Son 1 Hafta', key: 'week' },
+  { label: 'Son 1 Ay', key: 'month' },
+  { label: 'Toplam', key: 'all' },
+];
+
+export function Stats({ navigation, route }: AuthScreenProps<'real_estate_detail_stats'>) {
+  useSessionGuard();
+  const { id } = route.params;
+  const { userData, ApiCall } = useContext(AuthContext);
+  const [loading, setLoading] = useState(true);
+  const [view, setView] = useState<ListingViews>({});
+
+  useHeader(navigation, { title: 'İstatistikler' });
+
+  // A new session shows the spinner again until its counts arrive.
+  const [loadedFor, setLoadedFor] = useState(userData);
+  if (loadedFor !== userData) {
+    setLoadedFor(userData);
+    setLoading(true);
+  }
+
+  useEffect(() => {
+    if (isSignedOut(userData)) return;
+    let current = true;
+    getListingStats(ApiCall, id)
+      .then((answer) => {
+        if (!current) return;
+        setView(answer ?? {});
+        setLoading(false);
+      })
+      // A failed count is not shown; the spinner stays and the back arrow leaves.
+      .catch((error: unknown) => logFailure('getStats', error));
+    return () => {
+      current = false;
+    };
+  }, [userData, ApiCall, id]);
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" accessibilityLabel="Yükleniyor" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <DetailBox>
+        <View style={styles.head}>
+          <Text style={styles.headText}>Web Sitesinde Görüntülenme</Text>
+        </View>
+        {rows.map((r, i) => (
+          <DetailRow
+            key={r.key}
+            label={r.label}
+            value={view[r.key] == null ? '' : String(view[r.key])}
+            last={i === rows.length - 1}
+          />
+        ))}
+      </DetailBox>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray[100] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  head: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[300],
+  },
+  headText: { fontFamily: Fonts.type.base, fontSize: 14, fontWeight: '700', color: colors.gray[900] },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { WebView } from 'react-native-webview';
+
+import { descriptionHtml, isInitialDocument } from './descriptionHtml';
+
+/** The listing's HTML with scripts off, no way off the page and no file access. */
+export function HtmlView({ html }: { html: string }) {
+  return (
+    <WebView
+      source={{ html: descriptionHtml(html) }}
+      originWhitelist={['about:*', 'data:*']}
+      javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(req) => isInitialDocument(req.url)}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      geolocationEnabled={false}
+      domStorageEnabled={false}
+      mixedContentMode="never"
+      style={{ flex: 1 }}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import dayjs from 'dayjs';
+
+import type { Region } from '../app/navigation/routes';
+import type { RealEstateRecord } from './types';
+
+export type LatLng = { latitude: number; longitude: number };
+
+/** The listing as the detail holds it: the server's record plus its remaining days. */
+export type DetailRecord = RealEstateRecord & { days: number | null };
+
+/**
+ * Whole days from `now` to the start of `end_date` (device time), cut toward zero: 0 from a day
+ * before that midnight until a day after it, negative afterwards. null when the date is unreadable.
+ */
+export function remainingDays(endDate: unknown, now: Date = new Date()): number | null {
+  if (typeof endDate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(endDate)) return null;
+  const end = dayjs(endDate.slice(0, 10)).startOf('day');
+  if (!end.isValid()) return null;
+  // dayjs cuts toward zero and allows for a change of the clock (DST) between the two times.
+  const days = end.diff(dayjs(now), 'day');
+  return days === 0 ? 0 : days;
+}
+
+export function withDays(record: RealEstateRecord, now: Date = new Date()): DetailRecord {
+  return { ...record, days: remainingDays(record.end_date, now) };
+}
+
+/** "Süre Uzat": a published listing whose period has run out, whoever looks at it. */
+export function showExtendTime(listing: Pick<DetailRecord, 'published' | 'days'>): boolean {
+  return Number(listing.published) === 1 && listing.days !== null && listing.days <= 0;
+}
+
+/** "lat,lng" in decimal degrees; anything but two finite numbers in range is no position. */
+export function parseLatLng(value: unknown): LatLng | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parts = value.split(',');
+  if (parts.length !== 2) return null;
+  const [lat, lng] = parts.map((p) => p.trim());
+  const decimal = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+  if (!decimal.test(lat) || !decimal.test(lng)) return null;
+  const latitude = Number(lat);
+  const longitude = Number(lng);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/** 0.04 degrees of latitude high and as wide as the window's shape gives. */
+export function mapRegion(position: LatLng, width: number, height: number): Region {
+  const latitudeDelta = 0.04;
+  const ratio = height > 0 ? width / height : 1;
+  return { ...position, latitudeDelta, longitudeDelta: latitudeDelta * ratio };
+}
+
+export function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** "DD-MM-YYYY" from the server's "YYYY-MM-DD"; anything else as it came. */
+export function showDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : value;
+}
+
+const subRecordKeys = ['housing_detail', 'workplace_detail', 'land_detail', 'facility_detail'] as const;
+export type SubRecordKey = (typeof subRecordKeys)[number];
+
+/** Which sub-record holds the type-dependent part of a property type. */
+export function subRecordKeyOf(propertyType: unknown): SubRecordKey | null {
+  switch (propertyType) {
+    case 'konut':
+    case 'devremulk':
+      return 'housing_detail';
+    case 'isyeri':
+    case 'bina':
+      return 'workplace_detail';
+    case 'arsa':
+    case 'arazi':
+      return 'land_detail';
+    case 'turistik-tesis':
+      return 'facility_detail';
+    default:
+      return null;
+  }
+}
+
+export type SubRecord = Record<string, unknown>;
+
+export function ownSubRecord(listing: RealEstateRecord): SubRecord | null {
+  const key = subRecordKeyOf(listing.property_type);
+  const sub = key ? listing[key] : null;
+  return sub && typeof sub === 'object' ? (sub as SubRecord) : null;
+}
+
+/** Faulty data: a listing with none of the four sub-records. */
+export function hasAnySubRecord(listing: RealEstateRecord): boolean {
+  return subRecordKeys.some((k) => listing[k] != null);
+}
+
+/** The text after " - " on the category line, or null when there is none. */
+export function subTypeOf(listing: RealEstateRecord): string | null {
+  if (listing.property_type === 'bina') return 'Komple Bina';
+  const sub = ownSubRecord(listing);
+  if (!sub) return null;
+  const field = {
+    housing_detail: 'housing_type',
+    workplace_detail: 'workplace_type',
+    land_detail: 'land_type',
+    facility_detail: 'facility_type',
+  }[subRecordKeyOf(listing.property_type)!];
+  const v = sub[field];
+  return v == null ? '' : String(v);
+}
+
+/** "₺" for TL, the unit itself otherwise. */
+export function currencySign(unit: unknown): string {
+  if (unit === 'TL') return '₺';
+  return typeof unit === 'string' ? unit : '';
+}
