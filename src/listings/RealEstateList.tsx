@@ -1,7 +1,101 @@
-import React from 'react';
+import React, { useCallback, useContext, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { Placeholder } from '../kit/Placeholder';
+import { AuthContext } from '../app/AuthContext';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { useListHeader } from '../kit/list/listHeader';
+import { PagedListView } from '../kit/list/PagedListView';
+import { SortSheet } from '../kit/list/SortSheet';
+import { usePagedList } from '../kit/list/usePagedList';
+import { useSessionGuard } from '../kit/sessionGuard';
+import { LISTINGS_PATH, listingLookups } from './api';
+import { DataBox } from './DataBox';
+import { Filter } from './Filter';
+import { listingListTitle, listingOwnKeys, listingSortOptions } from './rules';
+import type { ListingLookups, RealEstateFilter, RealEstateRecord } from './types';
 
-export function RealEstateList() {
-  return <Placeholder title="Portföyler" />;
+const noLookups: ListingLookups = { offices: [] };
+
+/** The office's listings of one scope and status, page by page, with sort and filter. */
+export function RealEstateList({ navigation, route }: AuthScreenProps<'real_estate_list'>) {
+  useSessionGuard();
+  const { userData } = useContext(AuthContext);
+  const params = route.params;
+  const who = params?.who;
+  const status = params?.status;
+
+  const list = usePagedList<RealEstateRecord, ListingLookups>({
+    path: LISTINGS_PATH,
+    body: () => listingOwnKeys(params),
+    pageKey: 'data',
+    lookups: listingLookups,
+    initialLookups: noLookups,
+  });
+  const { state } = list;
+
+  const [sortShown, setSortShown] = useState(false);
+  const [filterShown, setFilterShown] = useState(false);
+  const showSort = useCallback(() => setSortShown(true), []);
+  const showFilter = useCallback(() => setFilterShown(true), []);
+
+  useListHeader(navigation, {
+    title: listingListTitle(status),
+    total: state.total,
+    filterCount: state.filterCount,
+    onSort: showSort,
+    onFilter: showFilter,
+  });
+
+  const renderItem: ListRenderItem<RealEstateRecord> = useCallback(
+    ({ item }) => (
+      <DataBox
+        row={item}
+        image_url={userData.image_url ?? ''}
+        who={who}
+        status={status}
+        customers={state.customers}
+        role={userData.role}
+        userId={userData.id}
+      />
+    ),
+    [userData.image_url, userData.role, userData.id, who, status, state.customers],
+  );
+
+  return (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      sheets={
+        <>
+          <SortSheet
+            visible={sortShown}
+            sort={list.sort}
+            options={listingSortOptions}
+            onHide={() => setSortShown(false)}
+            onChoose={(field, order) => {
+              setSortShown(false);
+              list.chooseSort(field, order);
+            }}
+          />
+          {filterShown ? (
+            <Filter
+              visible
+              values={list.values as RealEstateFilter}
+              setValues={list.setValues}
+              state={state}
+              onHide={() => setFilterShown(false)}
+              onClear={() => {
+                setFilterShown(false);
+                list.clear();
+              }}
+              onFilter={() => {
+                setFilterShown(false);
+                list.applyFilter();
+              }}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
 }

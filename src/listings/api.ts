@@ -1,5 +1,12 @@
 import { seg, type ApiClient } from '../kit/api';
-import type { RealEstateRecord, ServerOptionLists } from './types';
+import type {
+  ConsultantRecord,
+  CustomerPick,
+  ListingLookups,
+  OfficePick,
+  RealEstateRecord,
+  ServerOptionLists,
+} from './types';
 
 export type ListingDetailAnswer = { real_estate: RealEstateRecord; genel?: ServerOptionLists };
 
@@ -15,4 +22,22 @@ export type ListingViews = { yesterday?: number | string; week?: number | string
 export async function getListingStats(api: ApiClient, id: number | string): Promise<ListingViews> {
   const { data } = await api.post<{ view: ListingViews }>(`/portfoy-istatistik/${seg(id)}`, {});
   return data.view;
+}
+
+/** The listing list's path; pages are asked for as "?page[number]=N" with the list's body. */
+export const LISTINGS_PATH = '/portfoylerim';
+
+/** The lookup lists of a listing-list answer; the page part stands under `data`. */
+export function listingLookups(answer: {
+  office_list?: unknown;
+  genelOzllk?: unknown;
+  consultant?: unknown;
+  customers?: unknown;
+}): ListingLookups {
+  return {
+    offices: Array.isArray(answer.office_list) ? (answer.office_list as OfficePick[]) : [],
+    genelOzllk: (answer.genelOzllk as ServerOptionLists | undefined) ?? undefined,
+    consultant: Array.isArray(answer.consultant) ? (answer.consultant as ConsultantRecord[]) : undefined,
+    customers: Array.isArray(answer.customers) ? (answer.customers as CustomerPick[]) : undefined,
+  };
 }

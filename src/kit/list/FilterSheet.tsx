@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal, Text } from 'react-native-paper';
+
+import { colors, Fonts, indigo } from '../theme';
+
+export type FilterSheetProps = {
+  visible: boolean;
+  /** Close button and every other dismissal: hides the sheet, the edited values stay. */
+  onHide: () => void;
+  /** "Temizle": clears the filter and the sort and reloads, as pulling down does. */
+  onClear: () => void;
+  /** "Filtrele": reloads page 1 with the current sort and filter values. */
+  onFilter: () => void;
+  title?: string;
+  /** The field rows; each writes the screen's filter values directly. */
+  children?: ReactNode;
+};
+
+/** The filter sheet shell of every list: slides up over the full width, rows, then the two buttons. */
+export function FilterSheet({ visible, onHide, onClear, onFilter, title = 'Filtrele', children }: FilterSheetProps) {
+  return (
+    <Portal>
+      <Modal visible={visible} onDismiss={onHide} style={styles.place} contentContainerStyle={styles.sheet}>
+        <View style={styles.head}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable onPress={onHide} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>
+            <Ionicons name="close" size={22} color={colors.gray[700]} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <View style={styles.foot}>
+          <Button mode="outlined" onPress={onClear} style={styles.button} textColor={indigo[700]}>
+            Temizle
+          </Button>
+          <Button mode="contained" onPress={onFilter} style={styles.button} buttonColor={indigo[700]}>
+            Filtrele
+          </Button>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { justifyContent: 'flex-end', margin: 0 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    maxHeight: '88%',
+    width: '100%',
+    marginTop: 'auto',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[300],
+  },
+  title: { fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '600', color: indigo[900] },
+  body: { flexGrow: 0 },
+  bodyContent: { padding: 12, gap: 8 },
+  foot: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[300],
+  },
+  button: { flex: 1 },
+});
