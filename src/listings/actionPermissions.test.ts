@@ -30,125 +30,29 @@ const shown = (f: ActionFlags) =>
     .map(([, s]) => s)
     .join(' ');
 
-// One row per role and view: what states -1, 0, 1, 2 and 3 show for a listing with an owner
-// customer, not yet on Pelivora, in a portal office.
+// One row per role, view and owner: what states -1, 0, 1, 2 and 3 show for a listing with an owner
+// customer, not yet on Pelivora, in a portal office. The user is staff member 4; `owner` is the
+// listing's `user_id`.
 const N = '';
-const byRole: [string, string, string | undefined, string, string[]][] = [
-  [
-    'SuperAdmin',
-    'SuperAdmin',
-    'private',
-    OFFICE,
-    [
-      'notes pdf',
-      'notes edit publish delete pdf',
-      'notes edit delete portal+ web whatsapp pdf',
-      'publish delete pdf',
-      'notes edit publish delete pdf',
-    ],
-  ],
-  [
-    'Broker, office-wide',
-    'Broker',
-    'public',
-    OFFICE,
-    [
-      'notes pdf',
-      'notes edit publish delete pdf',
-      'notes edit delete portal+ web whatsapp pdf',
-      'publish delete pdf',
-      'notes edit publish delete pdf',
-    ],
-  ],
-  [
-    'OfficeManager, office-wide',
-    'OfficeManager',
-    'public',
-    OFFICE,
-    [
-      'notes pdf',
-      'notes edit publish delete pdf',
-      'notes edit suspend delete portal+ web whatsapp pdf',
-      'publish delete pdf',
-      'notes edit publish delete pdf',
-    ],
-  ],
-  [
-    'Assistant',
-    'Assistant',
-    'private',
-    OFFICE,
-    [
-      'notes pdf',
-      'notes edit publish pdf',
-      'notes edit suspend portal+ web whatsapp pdf',
-      'publish delete pdf',
-      'notes edit publish pdf',
-    ],
-  ],
-  [
-    'Assistant of the exception office',
-    'Assistant',
-    'public',
-    EXCEPTION,
-    ['notes pdf', 'notes edit pdf', 'notes edit suspend portal+ web whatsapp pdf', 'pdf', 'pdf'],
-  ],
-  [
-    'Broker of the exception office',
-    'Broker',
-    'public',
-    EXCEPTION,
-    [
-      'notes pdf',
-      'notes edit publish delete pdf',
-      'notes edit delete portal+ web whatsapp pdf',
-      'publish delete pdf',
-      'notes edit publish delete pdf',
-    ],
-  ],
-  [
-    'HumanResource',
-    'HumanResource',
-    'public',
-    OFFICE,
-    ['notes pdf', 'notes edit pdf', 'notes edit portal+ web whatsapp pdf', 'pdf', 'pdf'],
-  ],
-  [
-    'unknown role',
-    'Intern',
-    'public',
-    OFFICE,
-    ['notes pdf', 'notes edit pdf', 'notes edit portal+ web whatsapp pdf', 'pdf', 'pdf'],
-  ],
-  [
-    'BrokerAssistant, own view',
-    'BrokerAssistant',
-    'private',
-    OFFICE,
-    ['notes pdf', 'notes edit pdf', 'notes edit portal+ web whatsapp pdf', 'pdf', 'pdf'],
-  ],
-  [
-    'Consultant, own view',
-    'Consultant',
-    'private',
-    OFFICE,
-    ['notes pdf', 'notes edit pdf', 'notes edit whatsapp pdf', 'pdf', 'pdf'],
-  ],
-  [
-    'Consultant, no view given',
-    'Consultant',
-    undefined,
-    OFFICE,
-    ['notes pdf', 'notes edit pdf', 'notes edit whatsapp pdf', 'pdf', 'pdf'],
-  ],
+// A listing of someone else is reached through other views too (a demand's matches): `owner` 9.
+// prettier-ignore
+const byRole: [string, string, string | undefined, string, string[], number?][] = [
+  ['SuperAdmin', 'SuperAdmin', 'private', OFFICE, ['notes pdf', 'notes edit publish delete pdf', 'notes edit delete portal+ web whatsapp pdf', 'publish delete pdf', 'notes edit publish delete pdf']],
+  ['Broker, office-wide', 'Broker', 'public', OFFICE, ['notes pdf', 'notes edit publish delete pdf', 'notes edit delete portal+ web whatsapp pdf', 'publish delete pdf', 'notes edit publish delete pdf']],
+  ['OfficeManager, office-wide', 'OfficeManager', 'public', OFFICE, ['notes pdf', 'notes edit publish delete pdf', 'notes edit suspend delete portal+ web whatsapp pdf', 'publish delete pdf', 'notes edit publish delete pdf']],
+  ['OfficeManager, listing of another', 'OfficeManager', 'private', OFFICE, ['notes pdf', 'notes edit publish delete pdf', 'notes edit suspend delete portal+ web whatsapp pdf', 'publish delete pdf', 'notes edit publish delete pdf'], 9],
+  ['Assistant', 'Assistant', 'private', OFFICE, ['notes pdf', 'notes edit publish pdf', 'notes edit suspend portal+ web whatsapp pdf', 'publish delete pdf', 'notes edit publish pdf']],
+  ['Assistant of the exception office', 'Assistant', 'public', EXCEPTION, ['notes pdf', 'notes edit pdf', 'notes edit suspend portal+ web whatsapp pdf', 'pdf', 'pdf']],
+  ['Broker of the exception office', 'Broker', 'public', EXCEPTION, ['notes pdf', 'notes edit publish delete pdf', 'notes edit delete portal+ web whatsapp pdf', 'publish delete pdf', 'notes edit publish delete pdf']],
+  ['HumanResource', 'HumanResource', 'public', OFFICE, ['notes pdf', 'notes edit pdf', 'notes edit portal+ web whatsapp pdf', 'pdf', 'pdf']],
+  ['unknown role', 'Intern', 'public', OFFICE, ['notes pdf', 'notes edit pdf', 'notes edit portal+ web whatsapp pdf', 'pdf', 'pdf']],
+  ['BrokerAssistant, own view', 'BrokerAssistant', 'private', OFFICE, ['notes pdf', 'notes edit pdf', 'notes edit portal+ web whatsapp pdf', 'pdf', 'pdf']],
+  ['Consultant, own view', 'Consultant', 'private', OFFICE, ['notes pdf', 'notes edit pdf', 'notes edit whatsapp pdf', 'pdf', 'pdf']],
+  ['Consultant, no view given', 'Consultant', undefined, OFFICE, ['notes pdf', 'notes edit pdf', 'notes edit whatsapp pdf', 'pdf', 'pdf']],
   ['Consultant, office-wide', 'Consultant', 'public', OFFICE, [N, N, 'whatsapp pdf', 'pdf', 'pdf']],
-  [
-    'BrokerAssistant, office-wide',
-    'BrokerAssistant',
-    'public',
-    OFFICE,
-    [N, N, 'whatsapp pdf', 'pdf', 'pdf'],
-  ],
+  ['BrokerAssistant, office-wide', 'BrokerAssistant', 'public', OFFICE, [N, N, 'whatsapp pdf', 'pdf', 'pdf']],
+  ['Consultant, own view, listing of another', 'Consultant', 'private', OFFICE, [N, N, 'whatsapp pdf', 'pdf', 'pdf'], 9],
+  ['BrokerAssistant, demand view, listing of another', 'BrokerAssistant', 'mine', OFFICE, [N, N, 'whatsapp pdf', 'pdf', 'pdf'], 9],
   ['Accounting', 'Accounting', 'private', OFFICE, [N, N, 'whatsapp pdf', 'pdf', 'pdf']],
 ];
 
@@ -158,19 +62,21 @@ type Case = {
   who: string | undefined;
   api: string;
   published: unknown;
+  owner?: number;
   listing?: Record<string, unknown>;
   pelivora?: boolean;
   expected: string;
 };
 
 const cases: Case[] = [
-  ...byRole.flatMap(([label, role, who, api, states]) =>
+  ...byRole.flatMap(([label, role, who, api, states, owner]) =>
     [-1, 0, 1, 2, 3].map((published, i) => ({
       label,
       role,
       who,
       api,
       published,
+      owner,
       expected: states[i],
     })),
   ),
@@ -244,13 +150,14 @@ describe('ActionPermissions', () => {
   it.each(cases)('$label, state $published: "$expected"', (c) => {
     const listing = {
       published: c.published,
+      user_id: c.owner ?? 4,
       customer_id: 12,
       emlak_id: null,
       is_web: 0,
       ...c.listing,
     };
     const flags = ActionPermissions(
-      { role: c.role, api_url: c.api, is_pelivora: c.pelivora ?? true },
+      { id: 4, role: c.role, api_url: c.api, is_pelivora: c.pelivora ?? true },
       c.who,
       listing as never,
       EXCEPTION,

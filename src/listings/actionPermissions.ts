@@ -2,15 +2,20 @@ import type { Scope } from '../app/navigation/routes';
 import { Roles, fullAccessRoles, hasRole } from '../app/roles';
 import type { UserData } from '../app/session';
 import { settings } from '../kit/settings';
+import { isRestrictedViewer } from './rules';
 import type { RealEstateRecord } from './types';
 
-/** A Consultant or BrokerAssistant looking at the office-wide view sees less of others' listings. */
-export function isRestrictedViewer(who: string | undefined, role: string | undefined): boolean {
-  return who === 'public' && (role === Roles.Consultant || role === Roles.BrokerAssistant);
-}
-
-export function canManage(who: string | undefined, role: string | undefined): boolean {
-  return !isRestrictedViewer(who, role) && role !== Roles.Accounting;
+/**
+ * Managing is for everyone but Accounting and a restricted viewer (a Consultant or BrokerAssistant in
+ * the office-wide view, or on a listing that is not theirs when the owner is known).
+ */
+export function canManage(
+  who: string | undefined,
+  role: string | undefined,
+  listingUserId?: number | string | null,
+  userId?: number | string | null,
+): boolean {
+  return !isRestrictedViewer(who, role, listingUserId, userId) && role !== Roles.Accounting;
 }
 
 /** One office keeps publishing away from its Assistants; its API address is a build setting. */
@@ -54,6 +59,7 @@ const noFlags: ActionFlags = {
 };
 
 type PermissionListing = {
+  user_id?: number | string | null;
   published?: unknown;
   emlak_id?: unknown;
   customer_id?: unknown;
@@ -62,7 +68,7 @@ type PermissionListing = {
 
 /** What the detail header offers for this listing, user and view. A listing still loading gets nothing. */
 export function ActionPermissions(
-  userData: Pick<UserData, 'role' | 'api_url' | 'is_pelivora'>,
+  userData: Pick<UserData, 'id' | 'role' | 'api_url' | 'is_pelivora'>,
   who: string | undefined,
   listing: PermissionListing | null | undefined,
   exceptionServer: string = settings.publishExceptionServer,
@@ -70,7 +76,7 @@ export function ActionPermissions(
   const flags = { ...noFlags };
   if (!listing) return flags;
   const { role } = userData;
-  const manage = canManage(who, role);
+  const manage = canManage(who, role, listing.user_id, userData.id);
   const publish = canPublish(role, userData.api_url, exceptionServer);
   const del = canDelete(role);
 

@@ -1,0 +1,113 @@
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+
+import { AuthContext } from '../../app/AuthContext';
+import type { LoadingState } from '../Loading';
+import type { MessageState } from '../Message';
+import { logFailure } from '../platform/log';
+import type { FormValues } from './required';
+
+export const requiredMessage = 'Tüm zorunlu alanları doldurunuz !';
+export const failureMessage = 'Hata! Daha sonra tekrar deneyiniz..';
+
+const noMessage: MessageState = { isShow: false, message: '' };
+const noLoading: LoadingState = { modal: false, action: false };
+
+export type AddEditFormOptions<V extends FormValues> = {
+  /** The values the form opens with (also what "Temizle" puts back for a new record). */
+  initial: () => V;
+  /** Where a new record is posted. */
+  addPath: string;
+  /** Where an edited record is posted; given, the form is in edit mode. */
+  editPath?: string | null;
+  /** What "Temizle" makes of the current values; a new record starts over by default. */
+  restore?: (current: V) => V;
+  /** Fields a member adds to the values just before posting them. */
+  derive?: (values: V) => V;
+  /** How the form is left after a save or its failure (back one screen, or the family's reset). */
+  leave: () => void;
+  /** Where failures are logged from. */
+  where: string;
+};
+
+/**
+ * The entry form of a record: the values in one object, the failing keys and the row messages beside
+ * them, the warning and the progress dialog. "Kaydet" either marks the failing rows and warns, or
+ * posts the whole object and ends in "İşlem başarılı" or the failure warning, either of which leaves.
+ */
+export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions<V>) {
+  const { ApiCall } = useContext(AuthContext);
+  const opts = useRef(options);
+  useLayoutEffect(() => {
+    opts.current = options;
+  });
+
+  const [values, setValues] = useState<V>(() => options.initial());
+  const [error, setError] = useState<string[]>([]);
+  const [inError, setInError] = useState<Record<string, string>>({});
+  const [message, setMessage] = useState<MessageState>(noMessage);
+  const [loading, setLoading] = useState<LoadingState>(noLoading);
+  const saving = useRef(false);
+
+  const leaveForm = useCallback(() => {
+    setMessage(noMessage);
+    setLoading(noLoading);
+    opts.current.leave();
+  }, []);
+
+  /** `failed`: some key failed, so only warn; otherwise post the values. */
+  const saveFormData = useCallback(
+    async (data: V, failed: boolean) => {
+      if (failed) {
+        setMessage({ isShow: true, message: requiredMessage });
+        return;
+      }
+      if (saving.current) return;
+      saving.current = true;
+      const o = opts.current;
+      const body = o.derive ? o.derive(data) : data;
+      setLoading({ modal: true, action: true });
+      try {
+        await ApiCall.post(o.editPath ?? o.addPath, JSON.stringify(body));
+        setLoading({ modal: true, action: false, onPress: leaveForm });
+      } catch (e) {
+        logFailure(o.where, e);
+        // The progress dialog stays beneath the warning; whichever way the warning closes, the form is left.
+        setMessage({ isShow: true, message: failureMessage, onPress: leaveForm });
+      } finally {
+        saving.current = false;
+      }
+    },
+    [ApiCall, leaveForm],
+  );
+
+  /** "Temizle": the rows' own checks are forgotten and the starting (or stored) values come back. */
+  const resetFormData = useCallback(() => {
+    const o = opts.current;
+    setInError({});
+    setError([]);
+    setValues((current) => (o.restore ? o.restore(current) : o.initial()));
+  }, []);
+
+  /** Closing the warning by any means: a failure warning leaves as its "Tamam" does. */
+  const closeMessage = useCallback(() => {
+    const after = message.onPress;
+    if (after) after();
+    else setMessage(noMessage);
+  }, [message.onPress]);
+
+  return {
+    values,
+    setValues,
+    error,
+    setError,
+    inError,
+    setInError,
+    message,
+    closeMessage,
+    loading,
+    saveFormData,
+    resetFormData,
+  };
+}
+
+export type AddEditForm<V extends FormValues> = ReturnType<typeof useAddEditForm<V>>;

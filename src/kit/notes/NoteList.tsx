@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { Delete } from '../Delete';
+import { PagedListView } from '../list/PagedListView';
+import type { PagedList } from '../list/usePagedList';
+import { colors, indigo } from '../theme';
+import type { useNoteDelete } from './useNoteScreens';
+
+type Props<Row> = {
+  list: PagedList<Row, any>;
+  renderItem: ListRenderItem<Row>;
+  /** The delete dialog's header, e.g. "Arama Notu Sil". */
+  deleteHeader: string;
+  del: ReturnType<typeof useNoteDelete>;
+  onAdd: () => void;
+  addLabel: string;
+};
+
+/** A note list's body: the cards, the delete dialog and the floating add button. */
+export function NoteList<Row>({
+  list,
+  renderItem,
+  deleteHeader,
+  del,
+  onAdd,
+  addLabel,
+}: Props<Row>) {
+  return (
+    <View style={styles.fill}>
+      <PagedListView list={list} renderItem={renderItem} />
+      {!list.state.loading && (
+        <FAB
+          icon="plus"
+          style={styles.fab}
+          color={colors.white}
+          onPress={onAdd}
+          accessibilityLabel={addLabel}
+        />
+      )}
+      <Delete
+        header={deleteHeader}
+        state={del.dialog}
+        setState={del.setDialog}
+        onDelete={(id) => void del.remove(id)}
+        isLoading={del.busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: indigo[700] },
+});
