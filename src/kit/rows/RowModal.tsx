@@ -47,41 +47,43 @@ export function RowModal({
         style={styles.place}
         contentContainerStyle={styles.box}
       >
-        <View style={styles.head}>
-          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-            {header}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            hitSlop={8}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={22} color={colors.gray[700]} />
-          </Pressable>
-        </View>
-        {bodyScrolls ? (
-          <View style={[styles.body, styles.bodyContent]}>{children}</View>
-        ) : (
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-        )}
-        {isFooter ? (
-          <View style={styles.foot}>
-            <Button mode="text" onPress={onClose}>
-              İptal
-            </Button>
-            <Button mode="contained" onPress={onSubmit}>
-              Tamam
-            </Button>
+        <View style={styles.inner}>
+          <View style={styles.head}>
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+              {header}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={22} color={colors.gray[700]} />
+            </Pressable>
           </View>
-        ) : null}
+          {bodyScrolls ? (
+            <View style={[styles.body, styles.bodyContent]}>{children}</View>
+          ) : (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.bodyContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          )}
+          {isFooter ? (
+            <View style={styles.foot}>
+              <Button mode="text" onPress={onClose}>
+                İptal
+              </Button>
+              <Button mode="contained" onPress={onSubmit}>
+                Tamam
+              </Button>
+            </View>
+          ) : null}
+        </View>
       </Modal>
     </Portal>
   );
@@ -94,8 +96,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderRadius: 8,
     maxHeight: '85%',
-    overflow: 'hidden',
   },
+  inner: { borderRadius: 8, overflow: 'hidden', flexShrink: 1 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
