@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import type { UserData } from '../app/session';
-import { createApiCall, createPlainClient, seg, type ApiClient } from './api';
+import { createApiCall, createPlainClient, seg } from './api';
 import { Helper } from './helper';
 import { logFailure, logMessage } from './platform/log';
 import { saveAndOpen } from './platform/saveAndOpen';
@@ -35,7 +35,8 @@ export async function downloadReportFile(
   name: string,
   body: unknown,
 ): Promise<void> {
-  const client: ApiClient = createApiCall(userData);
+  void kind; // "excel" is the one kind there is
+  const client = createApiCall(userData);
   const path = name === 'giderler' ? '/gider-excel-report' : '/excel-report';
   const fileName = `${name}_${todayStamp()}.xlsx`;
   await fetchAndSave(

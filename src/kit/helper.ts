@@ -35,7 +35,7 @@ function guid(): string {
 const thousands = /\B(?=(\d{3})+(?!\d))/g;
 
 /** Money while it is typed: a whole number grouped with "."; a "," ends the number. */
-function formatCurrency(text: string): string {
+function formatCurrency(text: string | number): string {
   if (text === '' || text == null) return '';
   const value = parseFloat(String(text).replace(/\./g, ''));
   if (Number.isNaN(value)) return '';
