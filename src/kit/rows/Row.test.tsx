@@ -64,13 +64,13 @@ const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { n
 const ok = () => fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
 const cancel = () => fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
 const input = (header: string) =>
-  screen.getAllByLabelText(header).find((el) => el.type === 'TextInput')!;
+  screen.getAllByLabelText(header).find((el) => (el.type as unknown) === 'TextInput')!;
 const type = (header: string, text: string) => fireEvent.changeText(input(header), text);
 /** The row's summary line (the text under its label). */
 const summaryOf = (header: string) => {
   const texts = screen
     .getByRole('button', { name: header })
-    .findAll((n) => n.type === 'Text' && typeof n.props.children === 'string');
+    .findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string');
   return texts.map((t) => t.props.children as string).filter((t) => t !== header);
 };
 
