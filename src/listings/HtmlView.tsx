@@ -21,6 +21,7 @@ export function HtmlView({ html }: { html: string }) {
       domStorageEnabled={false}
       mixedContentMode="never"
       style={{ flex: 1 }}
+      testID="description-view"
     />
   );
 }

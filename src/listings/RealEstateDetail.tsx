@@ -162,7 +162,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
     );
   }
 
-  const restricted = isRestrictedViewer(who, userData.role);
+  const restricted = isRestrictedViewer(who, userData.role, listing.user_id, userData.id);
   const images = Array.isArray(listing.images) ? (listing.images as ListingImage[]) : [];
   const files = Array.isArray(listing.data_files) ? listing.data_files : [];
 
