@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, Fonts, indigo } from '../theme';
-import { countryList, flagOf, formatTyped, searchCountries, type Country } from './phone';
+import { countryList, formatTyped, searchCountries, type Country } from './phone';
 
 /**
- * The phone editor: a country button (flag and calling code) and the number, grouped for that
+ * The phone editor: a country button (country code and calling code) and the number, grouped for that
  * country as it is typed. The country list opens in place of the number and needs no network.
  */
 export function PhoneInput({
@@ -62,7 +62,7 @@ export function PhoneInput({
               <Text
                 style={[styles.countryText, item.code === country.code && styles.countryCurrent]}
               >
-                {`${flagOf(item.code)}  ${item.name} (${item.callingCode})`}
+                {`${item.name} (${item.callingCode})`}
               </Text>
             </Pressable>
           )}
@@ -79,9 +79,7 @@ export function PhoneInput({
         accessibilityLabel={`Ülke: ${country.name} ${country.callingCode}`}
         style={styles.countryButton}
       >
-        <Text
-          style={styles.countryButtonText}
-        >{`${flagOf(country.code)} ${country.callingCode}`}</Text>
+        <Text style={styles.countryButtonText}>{`${country.code} ${country.callingCode}`}</Text>
       </Pressable>
       <TextInput
         ref={inputRef as never}

@@ -34,8 +34,14 @@ export function RowModal({
 }: RowModalProps) {
   useEffect(() => {
     if (!isOpen || !initialFocusRef) return;
-    // The input exists only once the modal has drawn its content.
-    const frame = requestAnimationFrame(() => initialFocusRef.current?.focus());
+    // The body reaches the screen through the portal a few frames after the dialog opens.
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      if (initialFocusRef.current) initialFocusRef.current.focus();
+      else if (tries++ < 20) frame = requestAnimationFrame(attempt);
+    };
+    frame = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(frame);
   }, [isOpen, initialFocusRef]);
 

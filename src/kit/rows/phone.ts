@@ -121,11 +121,6 @@ export function searchCountries(list: Country[], text: string): Country[] {
   );
 }
 
-/** The flag emoji of a two-letter country code. */
-export function flagOf(code: string): string {
-  return String.fromCodePoint(...[...code.toUpperCase()].map((ch) => 0x1f1a5 + ch.charCodeAt(0)));
-}
-
 /** The typed number as the phone input shows it, grouped for the chosen country. */
 export function formatTyped(code: CountryCode, text: string): string {
   if (text.trim().startsWith('+')) return new AsYouType().input(text);
