@@ -71,7 +71,11 @@ export class Router {
       const m = r.pattern.exec(path);
       if (m) {
         const params: Record<string, string> = {};
-        r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+        try {
+          r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+        } catch {
+          return 'bad' as const;
+        }
         return { route: r, params };
       }
     }
@@ -138,9 +142,12 @@ export function createServer(hooks: ServerHooks) {
       const extra = await hooks.extra?.(req, url, raw);
       return extra ?? { status: 404, json: { message: 'not found' } };
     }
+    // Routes match the path as sent, so an encoded "/" inside a segment stays inside it; the
+    // decoded form is for the log and the failure rules.
+    const rawPath = rest.slice('/api'.length) || '/';
     let path: string;
     try {
-      path = decodeURIComponent(rest.slice('/api'.length)) || '/';
+      path = decodeURIComponent(rawPath);
     } catch {
       return { status: 400, json: { message: 'bad path' } };
     }
@@ -157,7 +164,7 @@ export function createServer(hooks: ServerHooks) {
     log.push(entry);
     if (log.length > 5000) log.shift();
 
-    const reply = await dispatch(method, path, url, raw, req, office, entry.body);
+    const reply = await dispatch(method, path, rawPath, url, raw, req, office, entry.body);
     entry.status = reply.status ?? 200;
     return reply;
   }
@@ -165,6 +172,7 @@ export function createServer(hooks: ServerHooks) {
   async function dispatch(
     method: string,
     path: string,
+    rawPath: string,
     url: URL,
     raw: Buffer,
     req: http.IncomingMessage,
@@ -178,7 +186,8 @@ export function createServer(hooks: ServerHooks) {
       if (rule.times > 0) rule.times -= 1;
       return { status: rule.status, json: { message: 'injected failure' } };
     }
-    const found = hooks.router.match(method, path);
+    const found = hooks.router.match(method, rawPath);
+    if (found === 'bad') return { status: 400, json: { message: 'bad path' } };
     if (!found) return { status: 404, json: { message: 'not found' } };
     const token = bearer(req.headers.authorization);
     let user: any = null;

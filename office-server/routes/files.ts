@@ -155,11 +155,6 @@ export function register(router: Router) {
   router.get('/get-file/:kind/:id/:name', (ctx) =>
     serveFile(ctx.params.kind, ctx.params.id, ctx.params.name),
   );
-  // The path arrives percent-decoded, so a stored name holding "/" (an encoded "%2F") comes in
-  // as two segments.
-  router.get('/get-file/:kind/:id/:dir/:name', (ctx) =>
-    serveFile(ctx.params.kind, ctx.params.id, `${ctx.params.dir}/${ctx.params.name}`),
-  );
   router.post('/excel-report', exportRoute('Rapor'));
   router.post('/gider-excel-report', exportRoute('Giderler'));
 }
