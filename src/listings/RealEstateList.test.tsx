@@ -118,7 +118,7 @@ describe('RealEstateList', () => {
     const sheet = await screen.findByText('Temizle');
     expect(sheet).toBeTruthy();
     // The first row of the sheet writes the province; here the province is set the way it does.
-    const picker = screen.UNSAFE_getByProps({ usageType: 'filter' });
+    const picker = screen.UNSAFE_getByProps({ name: 'location', type: 'location' });
     await act(async () => picker.props.setFilter({ il: 34, ils: { id: 34, ad: 'İstanbul' } }));
     fireEvent.press(screen.getAllByText('Filtrele').at(-1)!);
     await waitFor(() => expect(posts()).toHaveLength(2));

@@ -33,7 +33,7 @@ function Harness() {
       <Pressable accessibilityRole="button" onPress={() => list.chooseSort('price', 'descend')}>
         <Text>sırala</Text>
       </Pressable>
-      <PagedListView list={list} renderItem={({ item }) => <Text>{item.name}</Text>} sheets={<Text>sheets</Text>} />
+      <PagedListView<Row> list={list} renderItem={({ item }) => <Text>{item.name}</Text>} sheets={<Text>sheets</Text>} />
     </>
   );
 }
