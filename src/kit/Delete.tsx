@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { DialogTitle } from './DialogTitle';
 import { colors, Fonts } from './theme';
 
 /** Open for one record's id, or closed with none. */
@@ -28,18 +29,7 @@ export function Delete({ header, state, setState, onDelete, isLoading }: Props) 
   return (
     <Portal>
       <Dialog visible={state.show} onDismiss={close} style={styles.dialog}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {header}
-          </Text>
-          <IconButton
-            icon="close"
-            size={20}
-            onPress={close}
-            accessibilityLabel="Kapat"
-            accessibilityRole="button"
-          />
-        </View>
+        <DialogTitle title={header} onClose={close} />
         <Dialog.Content>
           {isLoading ? (
             <ActivityIndicator size="large" color={colors.red} accessibilityLabel="Siliniyor" />
@@ -62,14 +52,5 @@ export function Delete({ header, state, setState, onDelete, isLoading }: Props) 
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: '85%', maxWidth: 420, backgroundColor: colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 4,
-    paddingTop: 8,
-  },
-  title: { fontFamily: Fonts.type.base, fontSize: 18, fontWeight: '600', color: colors.gray[900] },
   text: { fontFamily: Fonts.type.base, color: colors.red, fontSize: 15 },
 });

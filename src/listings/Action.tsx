@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { DialogTitle } from '../kit/DialogTitle';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { extensionPeriods, suspensionReasons, type Choice } from './actionPermissions';
 
@@ -68,18 +69,7 @@ export function Action({ action, setAction, onSubmit, isLoading }: ActionProps) 
   return (
     <Portal>
       <Dialog visible={action.show} onDismiss={close} style={styles.dialog}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {action.title ?? ''}
-          </Text>
-          <IconButton
-            icon="close"
-            size={20}
-            onPress={close}
-            accessibilityLabel="Kapat"
-            accessibilityRole="button"
-          />
-        </View>
+        <DialogTitle title={action.title ?? ''} onClose={close} />
         <Dialog.Content>
           {isLoading ? (
             <ActivityIndicator size="large" accessibilityLabel="İşlem sürüyor" />
@@ -134,21 +124,6 @@ export function Action({ action, setAction, onSubmit, isLoading }: ActionProps) 
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 480, width: '90%', alignSelf: 'center', backgroundColor: colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 4,
-    paddingTop: 8,
-  },
-  title: {
-    fontFamily: Fonts.type.base,
-    fontSize: 18,
-    fontWeight: '600',
-    color: colors.gray[900],
-    flex: 1,
-  },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   choiceText: {
     fontFamily: Fonts.type.base,

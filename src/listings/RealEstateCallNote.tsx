@@ -81,6 +81,8 @@ export function RealEstateCallNote({
   const list = useNoteList<CustomerNoteRecord>({
     path: `/musteri-notlari/${seg(id)}`,
     mode: 'get',
+    // Asked for without a page number; further pages only when the answer says there are some.
+    pagesInGet: true,
     refreshCount: () => getRealEstateCallNoteCount(id),
   });
   const del = useNoteDelete({ path: '/musteri-notu-sil', reload: list.reload });

@@ -39,6 +39,12 @@ export type PagedListOptions<L extends object> = {
   fixedValues?: FilterValues;
   /** "get": one GET of the path with no page number and no body; the answer holds the page part at the top level. */
   mode?: 'paged' | 'get';
+  /**
+   * "get" mode only: when the answer says there are more pages, ask for them with the page query.
+   * Rows already shown are dropped, and a page that brings none (a server that ignores the query)
+   * ends the list.
+   */
+  pagesInGet?: boolean;
   /** Load again each time the screen regains focus (note lists), instead of once on open. */
   reloadOnFocus?: boolean;
   /** Pull-down keeps the sort and the filter values instead of clearing them. */
@@ -67,6 +73,8 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
     ...(lookups ?? ({} as L)),
   } as PagedListState<Row, L>;
 }
+
+const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
 function toNumber(value: unknown): number {
   const n = Number(value);
@@ -117,7 +125,10 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   const request = useCallback(
     async (page: number, q: Query) => {
       const o = opts.current;
-      if (o.mode === 'get') return (await ApiCall.get(o.path)).data;
+      if (o.mode === 'get') {
+        const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
+        return (await ApiCall.get(path)).data;
+      }
       const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
       const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sent });
       return (await ApiCall.post(pagedPath(o.path, page), body)).data;
@@ -188,7 +199,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   const onEndReached = useCallback(async () => {
     const s = stateRef.current;
     if (s.loading || pageInFlight.current) return;
-    if (opts.current.mode === 'get' || s.lastPage < s.page) {
+    const unpaged = opts.current.mode === 'get';
+    if ((unpaged && !opts.current.pagesInGet) || s.lastPage < s.page) {
       setEndReached(true);
       return;
     }
@@ -199,7 +211,19 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
     try {
       const answer = await request(s.page, q);
       if (gen !== generation.current) return;
-      apply(answer, q, true);
+      if (unpaged) {
+        const seen = new Set(stateRef.current.rs.map(rowKey));
+        const rows: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
+        const fresh = rows.filter((r) => !seen.has(rowKey(r)));
+        if (fresh.length === 0) {
+          setEndReached(true);
+          update((x) => ({ ...x, pageLoading: false, lastPage: x.page - 1 }));
+          return;
+        }
+        apply({ ...answer, data: fresh }, q, true);
+      } else {
+        apply(answer, q, true);
+      }
     } catch (error) {
       if (gen !== generation.current) return;
       logFailure('pagedList', error);
