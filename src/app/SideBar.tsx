@@ -70,7 +70,7 @@ export function Menu({ closeDrawer }: { closeDrawer: () => void }) {
   };
 
   return (
-    <View style={styles.menu}>
+    <View style={styles.menu} role="navigation" accessibilityLabel="Yan menü">
       {!isSignedOut(userData) && userData.api_url ? (
         <Image
           source={{ uri: userData.api_url + '/get-logo' }}
