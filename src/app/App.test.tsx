@@ -252,7 +252,7 @@ describe('signed in', () => {
 
   it('"Yönetim Panelim" from a deeper screen leaves the dashboard alone in the stack', async () => {
     await signInAs('Broker');
-    side.press('Portföyler');
+    side.press('Müşteriler');
     await screen.findByText('Bu ekran henüz hazır değil.');
     side.press('Yönetim Panelim');
     expect(await screen.findByLabelText('Menüyü aç')).toBeTruthy();
