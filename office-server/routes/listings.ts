@@ -27,11 +27,12 @@ import { addSeeder, db } from '../state';
 //   all      publish, time, pending and archive together (what the "Tüm Portföyler" tile counts)
 // Scope "private" is the signed-in user's own listings, "public" the whole deployment's.
 
-// OFFICE_BENCH_LISTINGS=2000 seeds that many listings instead, for the scrolling benchmark.
-const benchCount = Number(process.env.OFFICE_BENCH_LISTINGS ?? 0);
+// OFFICE_BENCH_LISTINGS=2000 seeds that many listings instead, for the scrolling benchmark; it is
+// read at each reset so a benchmark can set it before its first reset.
+const benchCount = () => Number(process.env.OFFICE_BENCH_LISTINGS ?? 0);
 
 addSeeder(() => ({
-  listings: benchCount > 0 ? manyListings(benchCount) : seedListings(),
+  listings: benchCount() > 0 ? manyListings(benchCount()) : seedListings(),
   customers: seedCustomers,
 }));
 
