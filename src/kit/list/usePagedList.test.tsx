@@ -204,6 +204,35 @@ describe('usePagedList', () => {
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
 
+  it('loads again each time a note list regains focus, and reports each answer', async () => {
+    const loaded = jest.fn();
+    options = { ...options, reloadOnFocus: true, onLoaded: loaded };
+    api.reply('POST', '/liste', pageAnswer(1, 1));
+    function Away({ navigation }: { navigation: { goBack: () => void } }) {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>geri</Text>
+        </Pressable>
+      );
+    }
+    function Opener({ navigation }: { navigation: { navigate: (r: string) => void } }) {
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('customer')}>
+            <Text>git</Text>
+          </Pressable>
+          <Harness />
+        </>
+      );
+    }
+    renderScreen('customer_list', Opener, { who: 'mine' }, { extra: { customer: Away } });
+    await screen.findByText('satır 1-0');
+    fireEvent.press(screen.getByText('git'));
+    fireEvent.press(await screen.findByText('geri'));
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    await waitFor(() => expect(loaded).toHaveBeenCalledTimes(2));
+  });
+
   it('keeps the sheets out while loading and draws them when the load ends', async () => {
     const first = api.defer('POST', '/liste');
     open();
