@@ -34,6 +34,16 @@ async function openDashboard(email: string) {
   return page;
 }
 
+const allTiles = [
+  'Portföyler',
+  'Onay Bekleyenler',
+  'Müşteriler',
+  'Talepler',
+  'Askıdaki Portföyler',
+  'Kapatılan Portföyler',
+  'Raporlar',
+];
+
 describe('home dashboard', () => {
   it("shows a Broker's office tiles and counts, the documents and both match lists", async () => {
     const home = await homeOf('broker@ofis.demo');
@@ -136,9 +146,33 @@ describe('home dashboard', () => {
     await page.context().close();
   });
 
-  it('opens an Accounting tile with its scope and status, without match lists', async () => {
-    const page = await openDashboard('muhasebe@ofis.demo');
+  it('shows a HumanResource user the documents only', async () => {
+    const page = await newPage();
+    await signIn(page, 'ik@ofis.demo');
+    await page.getByText('Çankaya Ofis Prosedürleri').waitFor();
+    assert.ok(await page.getByText('Dokümanlar').isVisible());
+    assert.equal(await page.getByTestId(/^badge-/).count(), 0);
+    for (const tile of allTiles) {
+      assert.equal(await page.getByRole('button', { name: tile, exact: true }).count(), 0, tile);
+    }
     assert.equal(await page.getByText('Talep - Portföy Eşleşmeleri').count(), 0);
+    assert.equal(await page.getByText('Portföy - Talep Eşleşmeleri').count(), 0);
+    await screenshot(page, 'dashboard-hr');
+    await page.context().close();
+  });
+
+  it('opens an Accounting tile with its scope and status, without match lists', async () => {
+    const page = await newPage();
+    await signIn(page, 'muhasebe@ofis.demo');
+    await page.getByRole('button', { name: 'Raporlar', exact: true }).waitFor();
+    const shown: string[] = [];
+    for (const tile of allTiles) {
+      if ((await page.getByRole('button', { name: tile, exact: true }).count()) > 0) shown.push(tile);
+    }
+    assert.deepEqual(shown, ['Askıdaki Portföyler', 'Kapatılan Portföyler', 'Raporlar']);
+    assert.ok(await page.getByText('Dokümanlar').isVisible());
+    assert.equal(await page.getByText('Talep - Portföy Eşleşmeleri').count(), 0);
+    assert.equal(await page.getByText('Portföy - Talep Eşleşmeleri').count(), 0);
     await screenshot(page, 'dashboard-accounting');
     const count = await badge(page, 'Kapatılan Portföyler');
     await page.getByRole('button', { name: 'Kapatılan Portföyler' }).click();

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -28,17 +28,17 @@ import { isSignedOut } from './session';
  * Answers may arrive in any order; only one newer than the last shown is taken. `issue()` numbers
  * a request, `take(n)` says whether its answer may still be shown.
  */
-function useLatest() {
-  const sent = useRef(0);
-  const shown = useRef(0);
+function answerOrder() {
+  let sent = 0;
+  let shown = 0;
   return {
-    issue: () => ++sent.current,
+    issue: () => ++sent,
     take: (n: number) => {
-      if (n <= shown.current) return false;
-      shown.current = n;
+      if (n <= shown) return false;
+      shown = n;
       return true;
     },
-    isLast: (n: number) => n === sent.current,
+    isLast: (n: number) => n === sent,
   };
 }
 
@@ -51,8 +51,8 @@ export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
   // On from the opening until the first answer; a failed load leaves it on.
   const [loading, setLoading] = useState(true);
   const [documents, setDocuments] = useState<DocumentsView>(emptyDocumentsView);
-  const homeOrder = useLatest();
-  const documentsOrder = useLatest();
+  const [homeOrder] = useState(answerOrder);
+  const [documentsOrder] = useState(answerOrder);
 
   // A new session reloads everything: the spinner shows again until its first answer.
   const [loadedFor, setLoadedFor] = useState(userData);
@@ -72,8 +72,7 @@ export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
         if (homeOrder.isLast(n)) setLoading(false);
       })
       .catch((error: unknown) => logFailure('Dashboard', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ApiCall, userData]);
+  }, [ApiCall, userData, homeOrder]);
 
   const refresh = useCallback(() => {
     if (isSignedOut(userData)) return;
@@ -89,8 +88,7 @@ export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
         if (documentsOrder.take(n)) setDocuments((previous) => documentsView(answer, previous));
       })
       .catch((error: unknown) => logFailure('Dashboard', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ApiCall, userData]);
+  }, [ApiCall, userData, documentsOrder]);
 
   useHeader(
     navigation,
