@@ -55,6 +55,12 @@ describe('listing detail', () => {
       await back(page);
       await page.getByRole('button', { name: new RegExp(`^#${id} `) }).waitFor();
     }
+    // The portal line stands above the other sites' text at the foot.
+    await openCard(page, 1);
+    await page.getByText('Pelivora : #880001').scrollIntoViewIfNeeded();
+    await page.getByText('sahibinden: 1000001').waitFor();
+    await screenshot(page, 'detail-1-foot');
+    await back(page);
     // A rental without deposit shows it as not given; an isyeri's room code has its label.
     await openCard(page, 2);
     assert.equal(await rowValue(page, 'Depozito'), 'Belirtilmemiş');
