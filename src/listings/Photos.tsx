@@ -71,7 +71,12 @@ export function Photos({ navigation, images, image_url }: Props) {
             style={{ width, height }}
           >
             {isNearby(index, shown) ? (
-              <Image source={{ uri: photoUrl(image_url, item) }} style={{ width, height }} resizeMode="cover" />
+              <Image
+                testID="photo"
+                source={{ uri: photoUrl(image_url, item) }}
+                style={{ width, height }}
+                resizeMode="cover"
+              />
             ) : (
               <View style={{ width, height }} />
             )}

@@ -167,6 +167,15 @@ describe('RealEstateDetail', () => {
     expect(String(stub.props.children)).toContain('"image_url":"http://office.test/img/demo"');
   });
 
+  it('loads only the photo shown and its neighbours', async () => {
+    const images = [1, 2, 3, 4, 5].map((k) => ({ id: k, real_estate_id: 12, name: `foto-${k}.png` }));
+    await open(listing({ images }));
+    const loaded = images.map((_, i) => within(screen.getByLabelText(`Fotoğraf ${i + 1}`)).queryByTestId('photo'));
+    expect(loaded.map(Boolean)).toEqual([true, true, false, false, false]);
+    expect(loaded[1]!.props.source).toEqual({ uri: 'http://office.test/img/demo/real_estates/12/foto-2.png' });
+    expect(screen.getByText('1 / 5')).toBeTruthy();
+  });
+
   it.each([
     ['Consultant', true],
     ['BrokerAssistant', true],
