@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../api';
 import { logFailure } from '../platform/log';
+import { ChoiceEntry, ChoiceList } from '../rows/ChoiceList';
 import { RowBox, Summary } from '../rows/RowBox';
 import { RowModal } from '../rows/RowModal';
 import { clearEntryText, type UsageType, type Values } from '../rows/rowValues';
-import { colors, Fonts, indigo } from '../theme';
+import { colors, Fonts } from '../theme';
 import * as places from './api';
 import {
   bulvarOptions,
@@ -19,12 +20,13 @@ import {
   levelSummary,
   levelTitles,
   provinceToLoad,
-  radioChange,
+  radioChange as choose,
   stageStored,
   submitStaged,
   toggleStaged,
   type Effect,
   type Level,
+  type LevelSummary,
   type LocationMode,
   type PlaceRecord,
   type SemtGroup,
@@ -65,7 +67,6 @@ export function LocationPicker({
   const [ils, setIls] = useState<PlaceRecord[]>([]);
   const [ilces, setIlces] = useState<PlaceRecord[]>([]);
   const [semts, setSemts] = useState<SemtList>(emptySemts);
-  const [open, setOpen] = useState<Level | null>(null);
   const [staged, setStaged] = useState<Staged | null>(null);
 
   // The loading chain reads the values as they stand when each answer arrives.
@@ -85,48 +86,48 @@ export function LocationPicker({
     };
   }, []);
 
-  const getIlces = useCallback(
-    async (id: number | string): Promise<boolean> => {
-      const mine = ++turn.current.ilce;
-      try {
-        const list = await places.getIlces(ApiCall, id);
-        if (!alive.current || mine !== turn.current.ilce) return false;
-        setIlces(list);
-        return true;
-      } catch (e) {
-        logFailure(where, e);
-        return false;
-      }
-    },
-    [ApiCall],
-  );
+  const getIls = async (): Promise<PlaceRecord[] | null> => {
+    try {
+      const list = await places.getIls(ApiCall);
+      if (!alive.current) return null;
+      setIls(list);
+      return list;
+    } catch (e) {
+      logFailure(where, e);
+      return null;
+    }
+  };
 
-  const getSemts = useCallback(
-    async (ids: string) => {
-      const mine = ++turn.current.semt;
-      try {
-        const list = await places.getSemts(ApiCall, ids);
-        if (!alive.current || mine !== turn.current.semt) return;
-        setSemts(list);
-      } catch (e) {
-        logFailure(where, e);
-      }
-    },
-    [ApiCall],
-  );
+  const getIlces = async (id: number | string): Promise<boolean> => {
+    const mine = ++turn.current.ilce;
+    try {
+      const list = await places.getIlces(ApiCall, id);
+      if (!alive.current || mine !== turn.current.ilce) return false;
+      setIlces(list);
+      return true;
+    } catch (e) {
+      logFailure(where, e);
+      return false;
+    }
+  };
 
-  // Each opening: the provinces, then the stored province's districts, then their neighbourhoods.
+  const getSemts = async (ids: string) => {
+    const mine = ++turn.current.semt;
+    try {
+      const list = await places.getSemts(ApiCall, ids);
+      if (!alive.current || mine !== turn.current.semt) return;
+      setSemts(list);
+    } catch (e) {
+      logFailure(where, e);
+    }
+  };
+
+  // Each opening: the provinces, then the stored province's districts, then their neighbourhoods,
+  // each once the answer before it has come.
   useEffect(() => {
     (async () => {
-      let list: PlaceRecord[];
-      try {
-        list = await places.getIls(ApiCall);
-      } catch (e) {
-        logFailure(where, e);
-        return;
-      }
-      if (!alive.current) return;
-      setIls(list);
+      const list = await getIls();
+      if (!list) return;
       const province = provinceToLoad(latest.current, list);
       if (province === null || !(await getIlces(province))) return;
       const districts = districtsToLoad(latest.current);
@@ -150,159 +151,162 @@ export function LocationPicker({
     setFilter(effect.values);
   };
 
-  const close = () => {
-    setOpen(null);
-    setStaged(null);
+  const ops: LevelOps = {
+    stage: (level) => setStaged(isSeveral(level, type) ? stageStored(filter, level) : null),
+    dropStaging: () => setStaged(null),
+    radioChange: (level, choice) => {
+      setStaged(null);
+      run(choose(filter, level, choice));
+    },
+    checkChange: (place) => setStaged((s) => toggleStaged(s ?? { ids: [], places: [] }, place)),
+    onSubmit: (level) => {
+      const effect = submitStaged(filter, level, staged);
+      setStaged(null);
+      run(effect);
+    },
   };
 
-  const choose = (level: Level, choice: PlaceRecord | 'all') => {
-    close();
-    run(radioChange(filter, level, choice));
+  const lists: Record<Level, PlaceRecord[]> = {
+    il: ils,
+    ilce: ilces,
+    semt: semts.grouped ? [] : semts.places,
+    bulvar: bulvarOptions(filter),
   };
-
-  const submit = () => {
-    if (!open) return;
-    const effect = submitStaged(filter, open, staged);
-    close();
-    run(effect);
-  };
-
-  const tick = (place: PlaceRecord) =>
-    setStaged((s) => toggleStaged(s ?? { ids: [], places: [] }, place));
-
-  const openLevel = (level: Level) => {
-    setStaged(isSeveral(level, type) ? stageStored(filter, level) : null);
-    setOpen(level);
-  };
-
   const shown: Level[] = showBulvar ? ['il', 'ilce', 'semt', 'bulvar'] : ['il', 'ilce', 'semt'];
-  const flatList = (level: Level): PlaceRecord[] =>
-    level === 'il'
-      ? ils
-      : level === 'ilce'
-        ? ilces
-        : level === 'bulvar'
-          ? bulvarOptions(filter)
-          : semts.grouped
-            ? []
-            : semts.places;
-  const isEmpty = (level: Level) =>
-    level === 'semt' && semts.grouped ? semts.groups.length === 0 : flatList(level).length === 0;
 
   return (
     <View>
-      {shown.map((level) => {
-        const summary = levelSummary(filter, level, type, usageType, ils);
-        return (
-          <RowBox
-            key={level}
-            header={levelTitles[level]}
-            disabled={isEmpty(level)}
-            onPress={() => openLevel(level)}
-          >
-            <Summary text={summary.text} tone={summary.placeholder ? 'placeholder' : 'value'} />
-          </RowBox>
-        );
-      })}
-      {open ? (
-        <RowModal
-          isOpen
-          header={levelTitles[open]}
-          onClose={close}
-          onSubmit={submit}
-          isFooter={isSeveral(open, type)}
-          bodyScrolls
-        >
-          {!isSeveral(open, type) ? (
-            <FlatChoiceList
-              places={flatList(open)}
-              role="radio"
-              clearText={clearEntryText(usageType)}
-              clearHighlighted={!hasChoice(filter, open)}
-              isOn={(p) => isChosen(filter, open, p)}
-              onClear={() => choose(open, 'all')}
-              onPick={(p) => choose(open, p)}
-            />
-          ) : open === 'semt' && semts.grouped ? (
-            <GroupedList
-              groups={semts.groups}
-              isTicked={(p) => isTicked(staged, p)}
-              onTick={tick}
-            />
-          ) : (
-            <FlatChoiceList
-              places={flatList(open)}
-              role="checkbox"
-              clearText={clearEntryText(usageType)}
-              clearHighlighted={(staged?.ids.length ?? 0) === 0}
-              isOn={(p) => isTicked(staged, p)}
-              onClear={() => choose(open, 'all')}
-              onPick={tick}
-            />
-          )}
-        </RowModal>
-      ) : null}
+      {shown.map((level) => (
+        <RowLocation
+          key={level}
+          name={level}
+          list={lists[level]}
+          groups={level === 'semt' && semts.grouped ? semts.groups : null}
+          kind={isSeveral(level, type) ? 'check' : 'radio'}
+          summary={levelSummary(filter, level, type, usageType, ils)}
+          usageType={usageType}
+          filter={filter}
+          staged={staged}
+          ops={ops}
+        />
+      ))}
     </View>
   );
 }
 
-type Entry = { clear: true } | PlaceRecord;
-const isClear = (e: Entry): e is { clear: true } => 'clear' in e;
-const keyOf = (e: Entry) => (isClear(e) ? 'clear' : `${typeof e.id}:${e.id}`);
+type LevelOps = {
+  /** A level opens: a several-choice level stages its stored choice. */
+  stage: (level: Level) => void;
+  dropStaging: () => void;
+  radioChange: (level: Level, choice: PlaceRecord | 'all') => void;
+  checkChange: (place: PlaceRecord) => void;
+  onSubmit: (level: Level) => void;
+};
 
-/** A flat place list headed by its clear entry: one choice ("radio") or ticks ("checkbox"). */
-function FlatChoiceList({
-  places: list,
-  role,
-  clearText,
-  clearHighlighted,
-  isOn,
-  onClear,
-  onPick,
+/**
+ * One level: a field row with the level's summary and, on a tap, its list. A level whose list is
+ * empty does not open.
+ */
+function RowLocation({
+  name,
+  list,
+  groups,
+  kind,
+  summary,
+  usageType,
+  filter,
+  staged,
+  ops,
 }: {
-  places: PlaceRecord[];
-  role: 'radio' | 'checkbox';
-  clearText: string;
-  clearHighlighted: boolean;
-  isOn: (p: PlaceRecord) => boolean;
-  onClear: () => void;
-  onPick: (p: PlaceRecord) => void;
+  name: Level;
+  list: PlaceRecord[];
+  /** The neighbourhoods of several districts, one group per district. */
+  groups: SemtGroup[] | null;
+  kind: 'radio' | 'check';
+  summary: LevelSummary;
+  usageType: UsageType;
+  filter: Values;
+  staged: Staged | null;
+  ops: LevelOps;
 }) {
-  const data: Entry[] = [{ clear: true }, ...list];
+  const [open, setOpen] = useState(false);
+  const title = levelTitles[name];
+  const close = () => {
+    setOpen(false);
+    ops.dropStaging();
+  };
+  const pick = (choice: PlaceRecord | 'all') => {
+    setOpen(false);
+    ops.radioChange(name, choice);
+  };
+  const clear = (highlighted: boolean) => ({
+    text: clearEntryText(usageType),
+    highlighted,
+    onPress: () => pick('all'),
+  });
+
   return (
-    <FlatList
-      data={data}
-      keyExtractor={keyOf}
-      initialNumToRender={25}
-      maxToRenderPerBatch={25}
-      renderItem={({ item }) =>
-        isClear(item) ? (
-          <ItemComponent
-            text={clearText}
-            highlighted={clearHighlighted}
-            role={role === 'radio' ? 'radio' : 'button'}
-            onPress={onClear}
-          />
-        ) : (
-          <ItemComponent
-            text={item.ad}
-            highlighted={isOn(item)}
-            role={role}
-            onPress={() => onPick(item)}
-          />
-        )
-      }
-    />
+    <>
+      <RowBox
+        header={title}
+        disabled={groups ? groups.length === 0 : list.length === 0}
+        onPress={() => {
+          ops.stage(name);
+          setOpen(true);
+        }}
+      >
+        <Summary text={summary.text} tone={summary.placeholder ? 'placeholder' : 'value'} />
+      </RowBox>
+      {open ? (
+        <RowModal
+          isOpen
+          header={title}
+          onClose={close}
+          onSubmit={() => {
+            setOpen(false);
+            ops.onSubmit(name);
+          }}
+          isFooter={kind === 'check'}
+          bodyScrolls
+        >
+          {kind === 'radio' ? (
+            <ChoiceList
+              items={list}
+              textOf={placeName}
+              clear={clear(!hasChoice(filter, name))}
+              isOn={(p) => isChosen(filter, name, p)}
+              role="radio"
+              onPress={pick}
+            />
+          ) : groups ? (
+            <GroupedList groups={groups} staged={staged} onTick={ops.checkChange} />
+          ) : (
+            // Nothing staged shows nothing ticked: that is what "Tamam" would store.
+            <ChoiceList
+              items={list}
+              textOf={placeName}
+              clear={clear((staged?.ids.length ?? 0) === 0)}
+              isOn={(p) => isTicked(staged, p)}
+              role="checkbox"
+              onPress={ops.checkChange}
+            />
+          )}
+        </RowModal>
+      ) : null}
+    </>
   );
 }
 
+const placeName = (p: PlaceRecord) => p.ad;
+
+/** Neighbourhoods under a grey band per district; no clear entry. */
 function GroupedList({
   groups,
-  isTicked: ticked,
+  staged,
   onTick,
 }: {
   groups: SemtGroup[];
-  isTicked: (p: PlaceRecord) => boolean;
+  staged: Staged | null;
   onTick: (p: PlaceRecord) => void;
 }) {
   return (
@@ -318,12 +322,11 @@ function GroupedList({
               {group.ad}
             </Text>
           </View>
-          {group.semts.map((p) => (
+          {group.semts.map((p, i) => (
             <ItemComponent
-              key={keyOf(p)}
-              text={p.ad}
-              highlighted={ticked(p)}
-              role="checkbox"
+              key={i}
+              place={p}
+              highlighted={isTicked(staged, p)}
               onPress={() => onTick(p)}
             />
           ))}
@@ -333,52 +336,23 @@ function GroupedList({
   );
 }
 
-/** One entry of a place list; the current choice is drawn in the accent colour and bold. */
+/** One entry of a several-choice list. */
 function ItemComponent({
-  text,
+  place,
   highlighted,
-  role,
   onPress,
 }: {
-  text: string;
+  place: PlaceRecord;
   highlighted: boolean;
-  role: 'radio' | 'checkbox' | 'button';
   onPress: () => void;
 }) {
-  const state =
-    role === 'radio'
-      ? { selected: highlighted }
-      : role === 'checkbox'
-        ? { checked: highlighted }
-        : {};
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole={role}
-      accessibilityLabel={text}
-      accessibilityState={state}
-      style={styles.item}
-    >
-      <Text style={[styles.itemText, highlighted && styles.itemOn]}>{text}</Text>
-    </Pressable>
+    <ChoiceEntry text={place.ad} highlighted={highlighted} role="checkbox" onPress={onPress} />
   );
 }
 
 const styles = StyleSheet.create({
-  item: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[300],
-  },
-  itemText: {
-    fontFamily: Fonts.type.base,
-    fontSize: 15,
-    fontWeight: '300',
-    color: colors.gray[900],
-  },
-  itemOn: { color: indigo[700], fontWeight: '700' },
-  band: { backgroundColor: colors.gray[100], paddingHorizontal: 16, paddingVertical: 8 },
+  band: { backgroundColor: colors.gray[100], paddingHorizontal: 4, paddingVertical: 8 },
   bandText: {
     fontFamily: Fonts.type.base,
     fontSize: 14,

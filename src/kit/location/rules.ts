@@ -24,8 +24,6 @@ export type Level = 'il' | 'ilce' | 'semt' | 'bulvar';
 export type LocationMode = 'multiple' | 'single';
 export type Staged = { ids: string[]; places: PlaceRecord[] };
 
-export const levels: Level[] = ['il', 'ilce', 'semt', 'bulvar'];
-
 export const levelTitles: Record<Level, string> = {
   il: 'İl',
   ilce: 'İlçe',

@@ -696,3 +696,48 @@ describe('location row summary', () => {
     expect(summaryOf('Konum')).toEqual(lines);
   });
 });
+
+describe('location row editor', () => {
+  let api: FakeApi;
+  beforeEach(() => {
+    api = new FakeApi().install();
+    api.reply('GET', '/il', {
+      il: [{ id: 34, ad: 'İstanbul', bulvars: [{ id: 9001, ad: 'Barbaros Bulvarı' }] }],
+    });
+    api.reply('GET', '/ilce/34', { ilce: [{ id: 3401, ad: 'Kadıköy' }] });
+  });
+  afterEach(() => api.uninstall());
+
+  it('writes each choice at once, keeps it on "İptal" and reloads the lists on each opening', async () => {
+    const seen = setup(
+      {
+        name: 'location',
+        header: 'Konum',
+        type: 'location',
+        usageType: 'filter',
+        locationType: 'single',
+        showBulvar: true,
+        ApiCall: createApiCall(demoUser),
+      },
+      { values: { a: 1 } },
+    );
+    open('Konum');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'İl' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Bulvar' })).toBeDisabled();
+    open('İl');
+    pick('İstanbul');
+    expect(seen.values).toEqual({ a: 1, il: 34, ils: expect.objectContaining({ ad: 'İstanbul' }) });
+    // One choice per level in single mode.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'İlçe' })).toBeEnabled());
+    open('İlçe');
+    pick('Kadıköy');
+    expect(seen.values.ilce).toBe(3401);
+    cancel();
+    expect(seen.values).toMatchObject({ a: 1, il: 34, ilce: 3401 });
+    expect(summaryOf('Konum')).toEqual(['İl ', ': İstanbul', 'İlçe ', ': Kadıköy']);
+    expect(api.calls('GET', '/il')).toHaveLength(1);
+    open('Konum');
+    await waitFor(() => expect(api.calls('GET', '/il')).toHaveLength(2));
+    await waitFor(() => expect(api.calls('GET', '/ilce/34')).toHaveLength(2));
+  });
+});

@@ -35,14 +35,7 @@
  * rows named meter, meter_price and price keep each other in step (price rule).
  */
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { ApiClient } from '../api';
@@ -51,7 +44,8 @@ import { LocationPicker } from '../location/LocationPicker';
 import { logFailure } from '../platform/log';
 import { colors, Fonts, indigo } from '../theme';
 import { maskDecimal } from './amounts';
-import { checkPhoneNumber as askPhoneHeld, phoneTakenMessage } from './checks';
+import { ChoiceList } from './ChoiceList';
+import { isPhoneHeld, phoneTakenMessage } from './checks';
 import { dateSummary } from './monthRanges';
 import { MonthYearPicker } from './MonthYearPicker';
 import { countryOf, defaultCountryCode, splitStoredPhone, type Country } from './phone';
@@ -195,17 +189,19 @@ export function Row(props: RowProps) {
     if (marks.error && setError) setError(marks.error.filter((n) => n !== name));
   };
 
-  const choose = (entry: Entry | 'all') => {
+  const radioChange = (entry: Entry | 'all') => {
     setFilter(radioChoose(filter, name, entry));
     if (entry !== 'all') clearErrorName();
     close();
     onChange?.(entry === 'all' ? 'all' : entry.value);
   };
 
-  const askPhone = (phone: string) => {
+  const checkChange = (entry: Entry) => setStagedList((list) => toggle(list, entry.value));
+
+  const checkPhoneNumberAvailable = (phone: string) => {
     if (!ApiCall) return;
     const asked = ++phoneAsked.current;
-    askPhoneHeld(ApiCall, phone)
+    isPhoneHeld(ApiCall, phone)
       .then((held) => {
         // A later confirmation, or another value put in by the screen, makes this answer moot.
         if (!held || asked !== phoneAsked.current || latest.current.filter[name] !== phone) return;
@@ -228,18 +224,17 @@ export function Row(props: RowProps) {
       checkEmail,
       country,
     });
-    if (result.values) {
-      setFilter(result.values);
-      latest.current = { ...latest.current, filter: result.values };
-    }
+    if (result.values) setFilter(result.values);
     if (result.error && setError) setError(result.error);
     if (result.inError && setInError) setInError(result.inError);
+    // Until the screen renders again, a phone answer must see what was just written.
+    const now = latest.current;
     latest.current = {
-      ...latest.current,
-      error: result.error ?? latest.current.error,
-      inError: result.inError ?? latest.current.inError,
+      filter: result.values ?? now.filter,
+      error: result.error ?? now.error,
+      inError: result.inError ?? now.inError,
     };
-    if (result.storedPhone && checkPhoneNumber) askPhone(result.storedPhone);
+    if (result.storedPhone && checkPhoneNumber) checkPhoneNumberAvailable(result.storedPhone);
     close();
   };
 
@@ -296,12 +291,21 @@ export function Row(props: RowProps) {
         : value === undefined || value === null || value === '';
     editor = (
       <ChoiceList
-        entries={entries}
-        clearEntry={withClear ? clearEntryText(usageType) : null}
-        clearCurrent={clearCurrent}
-        isCurrent={(e) => e.value === value}
+        items={entries}
+        textOf={(e) => e.label}
+        noteOf={(e) => e.userName}
+        clear={
+          withClear
+            ? {
+                text: clearEntryText(usageType),
+                highlighted: clearCurrent,
+                onPress: () => radioChange('all'),
+              }
+            : null
+        }
+        isOn={(e) => e.value === value}
         role="radio"
-        onPress={choose}
+        onPress={radioChange}
       />
     );
   } else if (checkTypes.includes(type)) {
@@ -309,14 +313,11 @@ export function Row(props: RowProps) {
     onSubmit = submitCheck;
     editor = (
       <ChoiceList
-        entries={entries}
-        clearEntry={null}
-        clearCurrent={false}
-        isCurrent={(e) => (stagedList ?? []).includes(e.value)}
+        items={entries}
+        textOf={(e) => e.label}
+        isOn={(e) => (stagedList ?? []).includes(e.value)}
         role="checkbox"
-        onPress={(e) => {
-          if (e !== 'all') setStagedList((list) => toggle(list, e.value));
-        }}
+        onPress={checkChange}
       />
     );
   } else if (type === 'tel') {
@@ -398,80 +399,8 @@ export function Row(props: RowProps) {
   );
 }
 
-/** The list of a choice editor: an optional clear entry, then one entry per option. */
-function ChoiceList({
-  entries,
-  clearEntry,
-  clearCurrent,
-  isCurrent,
-  role,
-  onPress,
-}: {
-  entries: Entry[];
-  clearEntry: string | null;
-  clearCurrent: boolean;
-  isCurrent: (e: Entry) => boolean;
-  role: 'radio' | 'checkbox';
-  onPress: (e: Entry | 'all') => void;
-}) {
-  const state = (on: boolean) => (role === 'radio' ? { selected: on } : { checked: on });
-  return (
-    <FlatList
-      data={entries}
-      keyExtractor={(e, i) => `${i}:${String(e.value)}`}
-      initialNumToRender={25}
-      keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
-        clearEntry ? (
-          <Pressable
-            onPress={() => onPress('all')}
-            accessibilityRole={role}
-            accessibilityState={state(clearCurrent)}
-            style={styles.entry}
-          >
-            <Text style={[styles.entryText, clearCurrent && styles.entryCurrent]}>
-              {clearEntry}
-            </Text>
-          </Pressable>
-        ) : null
-      }
-      renderItem={({ item }) => {
-        const on = isCurrent(item);
-        return (
-          <Pressable
-            onPress={() => onPress(item)}
-            accessibilityRole={role}
-            accessibilityState={state(on)}
-            style={styles.entry}
-          >
-            <Text style={[styles.entryText, on && styles.entryCurrent]}>
-              {item.label}
-              {item.userName !== undefined ? (
-                <Text style={styles.entryUser}>{` -${item.userName}`}</Text>
-              ) : null}
-            </Text>
-          </Pressable>
-        );
-      }}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   textarea: { minHeight: 120 },
-  entry: {
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[100],
-  },
-  entryText: {
-    fontFamily: Fonts.type.base,
-    fontSize: 15,
-    color: colors.gray[700],
-    fontWeight: '300',
-  },
-  entryCurrent: { color: indigo[700], fontWeight: '700' },
-  entryUser: { fontSize: 12 },
   placeLine: { flexDirection: 'row', marginTop: 2 },
   placeLabel: { width: 36, fontFamily: Fonts.type.base, fontSize: 12, color: colors.gray[500] },
   placeNames: { flex: 1, fontFamily: Fonts.type.base, fontSize: 12, color: indigo[700] },

@@ -3,8 +3,8 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Fonts, indigo } from '../theme';
+import type { SummaryTone } from './rowValues';
 
-export type SummaryTone = 'placeholder' | 'value' | 'message';
 
 /**
  * The look of a field row: a bordered box with the label over a one-line summary and a three-dot

@@ -14,7 +14,7 @@ export function checkEmail(value: unknown): boolean {
  * Asks the office server whether the number is already held. The answer body "1" means held (axios
  * reads a bare 1 as a number, so both forms count); a failure rejects and the caller drops it.
  */
-export async function checkPhoneNumber(api: ApiClient, phone: string): Promise<boolean> {
+export async function isPhoneHeld(api: ApiClient, phone: string): Promise<boolean> {
   const res = await api.get(`/telefon-kontrol/${seg(phonePathForm(phone))}`, {});
   return String(res.data).trim() === '1';
 }

@@ -25,7 +25,6 @@ export type RowType =
   | 'location';
 
 export type TextRowType = 'input' | 'textarea' | 'input_dot' | 'input_dot_decimal' | 'tel';
-export type CheckRowType = 'check' | 'checkOther' | 'checkNonObj';
 
 /** An option of a "radio" or "check" list; `user` is a staff member shown beside the name. */
 export type OptionRecord = {
@@ -39,7 +38,8 @@ export type OtherOption = { value: unknown; label: string };
 
 export type Marks = { error?: string[]; inError?: Record<string, string> };
 
-export type Summary = { text: string; tone: 'placeholder' | 'value' | 'message' };
+export type SummaryTone = 'placeholder' | 'value' | 'message';
+export type Summary = { text: string; tone: SummaryTone };
 
 export const dash = '---';
 
@@ -62,10 +62,6 @@ const empty = (v: unknown) => absent(v) || v === '';
 
 // ---- choice rows -------------------------------------------------------------------------------
 
-export function optionValue(option: OptionRecord, valueType: ValueType): unknown {
-  return option[valueType];
-}
-
 /** One entry of a choice list, whatever the row type: its stored value and its label. */
 export type Entry = { value: unknown; label: string; userName?: string; record?: OptionRecord };
 
@@ -75,7 +71,7 @@ export function entriesOf(type: RowType, data: unknown, valueType: ValueType): E
     case 'radio':
     case 'check':
       return (data as OptionRecord[]).map((o) => ({
-        value: optionValue(o, valueType),
+        value: o[valueType],
         label: asText(o.name),
         userName: o.user ? asText(o.user.name) : undefined,
         record: o,
