@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Badge, Menu } from 'react-native-paper';
+import { ActivityIndicator, Badge, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserData } from '../app/session';
-import { colors } from '../kit/theme';
+import { colors, Fonts } from '../kit/theme';
 import { ActionPermissions, hasMenu, menuEntries, type MenuEntry } from './actionPermissions';
 import type { CustomerPick, RealEstateRecord } from './types';
 
@@ -28,6 +29,7 @@ export function MenuActions(props: MenuActionsProps) {
   const { id, data, userData, who, realEstateCallNoteCount, customers, loadingDownload } = props;
   const navigation = props.navigation as Navigator;
   const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
   const flags = ActionPermissions(userData, who, data);
   const entries = menuEntries(flags, data);
 
@@ -81,31 +83,38 @@ export function MenuActions(props: MenuActionsProps) {
         </Pressable>
       )}
       {hasMenu(flags) && (
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Pressable
-              onPress={() => setOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel="İşlemler"
-              style={styles.icon}
-              hitSlop={6}
-            >
-              <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
-            </Pressable>
-          }
+        <Pressable
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="İşlemler"
+          style={styles.icon}
+          hitSlop={6}
         >
-          {entries.map((e) => (
-            <Menu.Item
-              key={e.label}
-              title={e.label}
-              onPress={() => pick(e)}
-              accessibilityLabel={e.label}
-            />
-          ))}
-        </Menu>
+          <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
+        </Pressable>
+      )}
+      {open && (
+        <Portal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Menüyü kapat"
+          >
+            <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
+              {entries.map((e) => (
+                <Pressable
+                  key={e.label}
+                  onPress={() => pick(e)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={e.label}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.entryText}>{e.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Portal>
       )}
     </View>
   );
@@ -115,4 +124,21 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8, paddingVertical: 4 },
   badge: { position: 'absolute', top: -4, right: 0, backgroundColor: colors.red },
+  // The menu opens under the three-dot icon, at the right edge below the header.
+  menu: {
+    position: 'absolute',
+    right: 8,
+    minWidth: 200,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: colors.gray[100] },
+  entryText: { fontFamily: Fonts.type.base, fontSize: 15, color: colors.gray[900] },
 });

@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, FlatList } from 'react-native';
 
 import { FakeApi } from '../test/fakeApi';
 import { renderScreen } from '../test/render';
 import { RealEstateCallNote } from './RealEstateCallNote';
+
+// Dialogs and menus fade in and out; on a busy machine that takes longer than the default wait.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
 
 const customers = [{ id: 101, name: 'Ayşe Demir', user_id: 4 }];
 

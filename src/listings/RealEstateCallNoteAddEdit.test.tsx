@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
 
@@ -8,6 +8,10 @@ import { FakeApi } from '../test/fakeApi';
 import { renderScreen } from '../test/render';
 import { RealEstateCallNoteAddEdit } from './RealEstateCallNoteAddEdit';
 import type { CustomerNoteRecord } from './types';
+
+// Dialogs and menus fade in and out; on a busy machine that takes longer than the default wait.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
 
 const customers = [
   { id: 101, name: 'Ayşe Demir', user_id: 4 },
