@@ -25,3 +25,18 @@ jest.mock('./src/kit/platform/saveAndOpen', () =>
 
 // jest runs the native side, where push registration needs a device: tests that want it unmock it.
 jest.mock('./src/kit/platform/push', () => require('./src/kit/platform/push.web'));
+
+// The app's log helper writes "[where] ..." lines to console.warn; tests that care spy on it.
+// Everything else still reaches the output.
+const realWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && /^\[[\w .-]+\]/.test(args[0])) return;
+  realWarn(...args);
+};
+
+// Icon fonts count as loaded, so icons draw at once instead of updating state after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
