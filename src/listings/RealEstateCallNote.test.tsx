@@ -55,6 +55,16 @@ describe('call-note list', () => {
     expect(session.getRealEstateCallNoteCount).toHaveBeenCalledWith(12);
   });
 
+  it('keeps its spinner after a failed first load, and never claims there are no notes', async () => {
+    api.fail('GET', '/musteri-notlari/12');
+    open();
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(screen.queryByText('Kayıt Bulunamadı.')).toBeNull();
+    expect(screen.queryByText('Tekrar Dene')).toBeNull();
+  });
+
   it('shows each note with its date, time, channel and customer; a note without a customer has an empty band', async () => {
     api.reply(
       'GET',

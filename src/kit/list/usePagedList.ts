@@ -49,6 +49,11 @@ export type PagedListOptions<L extends object> = {
   reloadOnFocus?: boolean;
   /** Pull-down keeps the sort and the filter values instead of clearing them. */
   keepCriteriaOnPullDown?: boolean;
+  /**
+   * A failed fresh load keeps the large spinner (note lists: it goes on at the next focus)
+   * instead of ending on "Kayıt Bulunamadı." with a retry.
+   */
+  spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
   onLoaded?: (answer: any) => void;
 };
@@ -170,6 +175,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       } catch (error) {
         if (gen !== generation.current) return;
         logFailure('pagedList', error);
+        if (opts.current.spinOnFailure) return;
         setFailed(true);
         update((s) => ({ ...s, loading: false, pageLoading: false }));
       }

@@ -7,7 +7,8 @@ import { logFailure } from '../platform/log';
 
 /**
  * The notes kept on a parent record: loaded afresh each time the screen comes into view, and after
- * each load the parent's note count in the session is refreshed.
+ * each load the parent's note count in the session is refreshed. A failed load is dropped and
+ * the spinner stays until the screen comes into view again.
  */
 export function useNoteList<Row>(
   options: PagedListOptions<object> & { refreshCount: () => unknown },
@@ -16,6 +17,7 @@ export function useNoteList<Row>(
   return usePagedList<Row>({
     ...rest,
     reloadOnFocus: true,
+    spinOnFailure: true,
     onLoaded: (answer) => {
       rest.onLoaded?.(answer);
       // The count loader drops its own failures.
