@@ -5,10 +5,19 @@ import { IconButton, Text } from 'react-native-paper';
 import { colors, Fonts } from './theme';
 
 /** A dialog's header line: its title and the close button in the corner. */
-export function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {
+export function DialogTitle({
+  title,
+  onClose,
+  color,
+}: {
+  title: string;
+  onClose: () => void;
+  /** The title's colour when it is not the default dark one (the red "Uyarı"). */
+  color?: string;
+}) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, color ? { color } : null]} accessibilityRole="header">
         {title}
       </Text>
       <IconButton

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { DialogTitle } from './DialogTitle';
 import { colors, Fonts } from './theme';
 
 /** What a screen keeps for its warning: shown or not, the text, and the action of "Tamam". */
@@ -21,18 +22,7 @@ export function Message({ showMessage, setShowMessage, message, onPress }: Props
   return (
     <Portal>
       <Dialog visible={showMessage} onDismiss={close} style={styles.dialog}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            Uyarı
-          </Text>
-          <IconButton
-            icon="close"
-            size={20}
-            onPress={close}
-            accessibilityLabel="Kapat"
-            accessibilityRole="button"
-          />
-        </View>
+        <DialogTitle title="Uyarı" onClose={close} color={colors.red} />
         <Dialog.ScrollArea style={styles.body}>
           <ScrollView>
             <Text style={styles.text}>{message}</Text>
@@ -48,15 +38,6 @@ export function Message({ showMessage, setShowMessage, message, onPress }: Props
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: '85%', maxWidth: 420, maxHeight: '80%' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 4,
-    paddingTop: 8,
-  },
-  title: { color: colors.red, fontSize: 18, fontWeight: 'bold', fontFamily: Fonts.type.base },
   body: { paddingVertical: 8, borderTopWidth: 0, borderBottomWidth: 0 },
   text: { fontFamily: Fonts.type.base, fontSize: 15 },
 });
