@@ -57,6 +57,20 @@ async function openSheetRow(page: Page, header: string) {
   await page.getByRole('button', { name: header, exact: true }).last().click();
 }
 
+/** Opens the filter sheet, picks İstanbul and types one price bound, and presses "Filtrele". */
+async function filterByProvinceAndPrice(page: Page, bound: 'Fiyat Min' | 'Fiyat Maks', typed: string) {
+  await page.getByRole('button', { name: 'Filtrele', exact: true }).first().click();
+  await page.getByText('Temizle', { exact: true }).waitFor();
+  await openSheetRow(page, 'Konum');
+  await openSheetRow(page, 'İl');
+  await page.getByRole('radio', { name: 'İstanbul', exact: true }).click();
+  await page.getByRole('button', { name: 'Kapat' }).last().click();
+  await openSheetRow(page, bound);
+  await page.getByRole('textbox', { name: bound }).last().fill(typed);
+  await page.getByText('Tamam', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Filtrele', exact: true }).last().click();
+}
+
 describe('browsing listings', () => {
   it('a Broker opens the office scope, pages a list to its end, sorts and filters it', async () => {
     const page = await newPage();
@@ -89,18 +103,14 @@ describe('browsing listings', () => {
     assert.equal(pageOf(sorted.url), 1);
     assert.deepEqual(sorted.body, { type: 'public-all', sortField: 'price', sortOrder: 'descend' });
 
-    // Filter by province and minimum price.
     await page.getByRole('button', { name: 'Filtrele', exact: true }).first().click();
     await page.getByText('Temizle', { exact: true }).waitFor();
     await screenshot(page, 'browse-filter-sheet');
-    await openSheetRow(page, 'Konum');
-    await openSheetRow(page, 'İl');
-    await page.getByRole('radio', { name: 'İstanbul', exact: true }).click();
     await page.getByRole('button', { name: 'Kapat' }).last().click();
-    await openSheetRow(page, 'Fiyat Min');
-    await page.getByRole('textbox', { name: 'Fiyat Min' }).last().fill('1000000');
-    await page.getByText('Tamam', { exact: true }).last().click();
-    await page.getByRole('button', { name: 'Filtrele', exact: true }).last().click();
+
+    // Filter by province and minimum price; the amount goes as the grouped text.
+    await filterByProvinceAndPrice(page, 'Fiyat Min', '1000000');
+    await page.getByLabel('3 filtre').waitFor();
     const filteredTotal = await titleTotal(page, 'Tümü');
     const filtered = (await listRequests()).at(-1)!;
     assert.deepEqual(filtered.body, {
@@ -111,7 +121,6 @@ describe('browsing listings', () => {
     });
     assert.equal(filtered.body.values.ils.ad, 'İstanbul');
     assert.ok(filteredTotal < total);
-    await page.getByLabel('3 filtre').waitFor();
     assert.equal(await page.getByLabel('3 filtre').count(), 1, 'the badge counts il, ils and min_price');
     await screenshot(page, 'browse-filtered');
 
@@ -133,11 +142,33 @@ describe('browsing listings', () => {
     await page.getByRole('button', { name: 'Yayındakiler', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Onay Bekleyenler', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Yayındakiler', exact: true }).click();
-    await titleTotal(page, 'Yayındakiler');
+    const total = await titleTotal(page, 'Yayındakiler');
     await page.getByText('Portföy Danışmanı').first().waitFor();
     assert.equal(await page.getByText('Portföy Tanımı').count(), 0);
     assert.equal(await page.getByText('Portföy Müşterisi').count(), 0);
     await screenshot(page, 'browse-consultant-public');
+
+    // Page to the end, then sort and filter by province and maximum price.
+    const lastPage = Math.ceil(total / 10);
+    assert.ok(lastPage > 2, 'the list spans more than two pages');
+    await scrollToEnd(page, lastPage);
+    const pages = (await listRequests()).filter((r) => r.body.type === 'public-publish').map((r) => pageOf(r.url));
+    assert.deepEqual(pages, Array.from({ length: lastPage }, (_, i) => i + 1), 'each page asked exactly once');
+    await page.getByRole('button', { name: 'Sırala', exact: true }).click();
+    await page.getByText('Fiyat - Artan', { exact: true }).click();
+    await titleTotal(page, 'Yayındakiler');
+    await filterByProvinceAndPrice(page, 'Fiyat Maks', '5000000');
+    // The badge comes with the answer; the title's total then is the filtered one.
+    await page.getByLabel('3 filtre').waitFor();
+    const filteredTotal = await titleTotal(page, 'Yayındakiler');
+    const filtered = (await listRequests()).at(-1)!;
+    assert.deepEqual(filtered.body, {
+      type: 'public-publish',
+      sortField: 'price',
+      sortOrder: 'ascend',
+      values: { il: 34, ils: filtered.body.values.ils, max_price: '5.000.000' },
+    });
+    assert.ok(filteredTotal > 0 && filteredTotal < total);
 
     await back(page);
     await page.getByRole('button', { name: 'Yayındakiler', exact: true }).waitFor();
@@ -145,8 +176,7 @@ describe('browsing listings', () => {
     await page.getByRole('button', { name: 'Benim', exact: true }).click();
     await page.getByRole('button', { name: 'Onay Bekleyenler', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Tüm Portföyler', exact: true }).click();
-    const total = await titleTotal(page, 'Tümü');
-    assert.ok(total > 10);
+    assert.ok((await titleTotal(page, 'Tümü')) > 10);
     await page.getByText('Portföy Müşterisi').first().waitFor();
     assert.equal(await page.getByText('Portföy Danışmanı').count(), 0);
     assert.deepEqual((await listRequests()).at(-1)!.body, { type: 'private-all' });

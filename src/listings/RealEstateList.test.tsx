@@ -53,6 +53,12 @@ describe('RealEstateList', () => {
     await screen.findByText('İlan 1');
     expect(api.requests[0]).toMatchObject({ url: '/portfoylerim?page[number]=1', body: { type: 'public-close' } });
     expect(hasTitle('Kapatılanlar [12]')).toBe(true);
+    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
+      initialNumToRender: 5,
+      maxToRenderPerBatch: 15,
+      windowSize: 10,
+      removeClippedSubviews: false,
+    });
     fireEvent.press(screen.getByLabelText('#2 İlan 2'));
     const stub = await screen.findByText(/^route:real_estate_detail/);
     expect(JSON.parse(stub.props.children.replace('route:real_estate_detail ', ''))).toEqual({

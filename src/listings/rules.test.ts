@@ -1,8 +1,9 @@
+import { pagedBody } from '../kit/api';
 import { filterCount } from '../kit/list/usePagedList';
 import {
   isRestrictedViewer,
   listingListTitle,
-  listingRequestBody,
+  listingOwnKeys,
   ListingMenuPermissions,
   officeChange,
   ribbonColour,
@@ -127,7 +128,7 @@ describe('the listing list request and title', () => {
       { type: 'private-all', customer_id: 7, sortField: 'price', sortOrder: 'descend', values: { il: 34, ils: { id: 34, ad: 'İstanbul' } } },
     ],
   ])('body with %s, keys in order', (_, params, sort, values, expected) => {
-    const body = listingRequestBody(params, sort, values);
+    const body = pagedBody(listingOwnKeys(params), { ...sort, values });
     expect(body).toEqual(expected);
     expect(Object.keys(body)).toEqual(Object.keys(expected));
   });

@@ -1,8 +1,6 @@
-import { countOf, type HomeCounters } from '../app/dashboard/homeCounters';
+import { countOf, officeListingTotal, ownListingTotal, type HomeCounters } from '../app/dashboard/homeCounters';
 import type { ListingStatus, Scope } from '../app/navigation/routes';
 import { Roles } from '../app/roles';
-import { pagedBody } from '../kit/api';
-import type { Sort } from '../kit/list/usePagedList';
 import type { ConsultantRecord, RealEstateFilter } from './types';
 
 // Pure rules of the listing menu, the scope screen, the listing list and the listing card.
@@ -78,7 +76,7 @@ export function statusTiles(scope: Scope, role: string | undefined, home: HomeCo
   } else {
     published = expired = archive = '';
   }
-  const total = Number(published || 0) + Number(expired || 0) + Number(archive || 0) + pending;
+  const total = scope === 'private' ? ownListingTotal(home) : officeListingTotal(home);
   const showPending = scope === 'private' || role === undefined || !restrictedRoles.includes(role);
   const tiles: StatusTile[] = [
     { status: 'publish', title: 'Yayındakiler', count: published },
@@ -113,15 +111,6 @@ export function listingOwnKeys(params: ListingListParams | undefined): Record<st
   const keys: Record<string, unknown> = { type: who && status ? `${who}-${status}` : 'public-publish' };
   if (customer_id !== undefined && customer_id !== null) keys.customer_id = customer_id;
   return keys;
-}
-
-/** The whole body of a listing-list page: own keys, sort (both halves), values (when any). */
-export function listingRequestBody(
-  params: ListingListParams | undefined,
-  sort: Sort,
-  values: RealEstateFilter,
-): Record<string, unknown> {
-  return pagedBody(listingOwnKeys(params), { ...sort, values });
 }
 
 export const listingSortOptions = [

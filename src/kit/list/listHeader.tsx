@@ -68,7 +68,8 @@ export function useListHeader(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 4 },
+  // Room at the right for the badge, which stands out past its icon.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingLeft: 4, paddingRight: 12 },
   icon: { padding: 2 },
   badge: { position: 'absolute', top: -6, right: -8, backgroundColor: colors.red, color: colors.white },
 });

@@ -63,13 +63,11 @@ const pullDown = async () => {
   });
 };
 const pages = () => api.requests.map((r) => r.url);
+const pageOf = (url: string) => Number(/page\[number\]=(\d+)/.exec(url)![1]);
 
 describe('usePagedList', () => {
   it('asks for pages 1, 2 and 3 of a three-page list and never for a 4th', async () => {
-    api.on('POST', '/liste', (req) => {
-      const page = Number(/page\[number\]=(\d+)/.exec(req.url)![1]);
-      return { data: pageAnswer(page, 3) };
-    });
+    api.on('POST', '/liste', (req) => ({ data: pageAnswer(pageOf(req.url), 3) }));
     open();
     await screen.findByText('satır 1-0');
     await endReached();
@@ -120,7 +118,7 @@ describe('usePagedList', () => {
   });
 
   it('asks for next pages with the query of the fresh load, not with unapplied edits', async () => {
-    api.on('POST', '/liste', () => ({ data: pageAnswer(1, 3) }));
+    api.on('POST', '/liste', (req) => ({ data: pageAnswer(pageOf(req.url), 3) }));
     open();
     await screen.findByText('satır 1-0');
     fireEvent.press(screen.getByText('sırala'));
@@ -138,6 +136,37 @@ describe('usePagedList', () => {
       sortOrder: 'descend',
       values: { il: 34, ils: { id: 34 } },
     });
+  });
+
+  it('after a failed "Filtrele" keeps paging the rows shown with their own query', async () => {
+    api.on('POST', '/liste', (req) => ({ data: pageAnswer(pageOf(req.url), 3) }));
+    open();
+    await screen.findByText('satır 1-0');
+    api.fail('POST', '/liste');
+    fireEvent.press(screen.getByText('il seç'));
+    fireEvent.press(screen.getByText('uygula'));
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    await screen.findByText('satır 1-0');
+    api.on('POST', '/liste', (req) => ({ data: pageAnswer(pageOf(req.url), 3) }));
+    await endReached();
+    expect(api.requests.at(-1)).toMatchObject({ url: '/liste?page[number]=2', body: { who: 'mine' } });
+    expect(await screen.findByText('satır 2-1')).toBeTruthy();
+    expect(screen.getByText('offices:1 count:0')).toBeTruthy();
+  });
+
+  it('keeps an unchanged lookup list from page to page, so memoised cards are not all redrawn', async () => {
+    const seen: unknown[] = [];
+    api.on('POST', '/liste', (req) => ({ data: pageAnswer(pageOf(req.url), 3) }));
+    function Watch() {
+      const l = usePagedList<Row, { offices: unknown[] }>(options);
+      if (!l.state.loading) seen.push(l.state.offices);
+      return <PagedListView<Row> list={l} renderItem={({ item }) => <Text>{item.name}</Text>} />;
+    }
+    renderScreen('customer_list', Watch, { who: 'mine' });
+    await screen.findByText('satır 1-0');
+    await endReached();
+    await screen.findByText('satır 2-0');
+    expect(new Set(seen).size).toBe(1);
   });
 
   it('clears the sort and the filter on pull-down and loads page 1 with neither', async () => {

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import isEqual from 'lodash/isEqual';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthContext } from '../../app/AuthContext';
@@ -81,6 +82,15 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
 
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
+/**
+ * Each answer repeats the lookup lists; one equal to the list held keeps the held one, so the
+ * memoised cards that receive it (e.g. the customer pick list) do not all redraw on every page.
+ */
+function sameLookups(held: object, next: object): object {
+  const h = held as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(next).map(([k, v]) => [k, isEqual(h[k], v) ? h[k] : v]));
+}
+
 function toNumber(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -149,7 +159,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       const rows = Array.isArray(part.data) ? part.data : [];
       update((s) => ({
         ...s,
-        ...(o.lookups ? o.lookups(answer ?? {}) : {}),
+        ...sameLookups(s, o.lookups ? o.lookups(answer ?? {}) : {}),
         rs: append ? [...s.rs, ...rows] : rows,
         page: append ? s.page + 1 : 2,
         total: toNumber(part.total),
@@ -168,6 +178,9 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       try {
         const answer = await request(1, q);
         if (gen !== generation.current) return;
+        // Only now do the rows shown belong to `q`: after a failure the next pages still follow
+        // the query of the rows on screen.
+        query.current = q;
         setEndReached(false);
         setFailed(false);
         apply(answer, q, false);
@@ -184,16 +197,15 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   );
 
   /** Starts a fresh load: later answers of every earlier load are dropped from here on. */
-  const begin = useCallback((q: Query) => {
+  const begin = useCallback(() => {
     pageInFlight.current = false;
-    query.current = q;
     return ++generation.current;
   }, []);
 
   /** Page 1 with the sort and filter given (default: those in force), behind the large spinner. */
   const freshLoad = useCallback(
     (q: Query = { sort: sortRef.current, values: valuesRef.current }) => {
-      const gen = begin(q);
+      const gen = begin();
       setEndReached(false);
       setFailed(false);
       update((s) => ({ ...s, loading: true }));
@@ -275,7 +287,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   const reloadOnFocus = options.reloadOnFocus === true;
   const quietLoad = useCallback(() => {
     const q = { sort: sortRef.current, values: valuesRef.current };
-    void fetchFirst(begin(q), q);
+    void fetchFirst(begin(), q);
   }, [begin, fetchFirst]);
   useEffect(() => {
     if (!reloadOnFocus && !signedOut) quietLoad();
