@@ -102,7 +102,29 @@ describe('listing detail', () => {
     await page.getByLabel('Geri', { exact: true }).waitFor();
     await page.getByText('3 / 3').last().waitFor();
     await screenshot(page, 'detail-viewer-3');
+    // No menu to save the photo.
+    const menuOffered = await page
+      .getByLabel('Fotoğraf 3', { exact: true })
+      .last()
+      .evaluate((el) => {
+        const target = el.querySelector('img') ?? el;
+        const e = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+        return target.dispatchEvent(e);
+      });
+    assert.equal(menuOffered, false);
     await page.getByLabel('Geri', { exact: true }).click();
+    await page.getByText('1 nolu Portföy').last().waitFor();
+    // Pulling the photo down leaves the viewer too.
+    await page.getByLabel('Fotoğraf 1', { exact: true }).first().click();
+    await page.getByText('1 / 3').last().waitFor();
+    const shown = (await page.getByLabel('Fotoğraf 1', { exact: true }).last().boundingBox())!;
+    const x = shown.x + shown.width / 2;
+    const y = shown.y + shown.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, y + dy);
+    await page.mouse.up();
+    await page.getByLabel('Geri', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('1 nolu Portföy').last().waitFor();
     await page.context().close();
   });

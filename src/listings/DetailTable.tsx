@@ -4,33 +4,50 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors, Fonts } from '../kit/theme';
 
 /** The detail's bordered white box. */
-export function DetailBox({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[detailStyles.box, style]}>
-      <View style={detailStyles.table}>{children}</View>
-    </View>
-  );
+export function DetailBox({
+  children,
+  style,
+}: {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.box, style]}>{children}</View>;
 }
 
 /** A label cell (grey) beside its value cell. */
-export function DetailRow({ label, value, last }: { label: string; value: React.ReactNode; last?: boolean }) {
+export function DetailRow({
+  label,
+  value,
+  last,
+}: {
+  label: string;
+  value: string;
+  last?: boolean;
+}) {
   return (
-    <View style={[detailStyles.row, last && detailStyles.lastRow]} accessibilityLabel={label}>
-      <View style={detailStyles.labelCell}>
-        <Text style={detailStyles.labelText}>{label}</Text>
+    <View style={[styles.row, last && styles.lastRow]} accessibilityLabel={label}>
+      <View style={styles.labelCell}>
+        <Text style={styles.labelText}>{label}</Text>
       </View>
-      <View style={detailStyles.valueCell}>
-        {typeof value === 'string' || typeof value === 'number' ? (
-          <Text style={detailStyles.valueText}>{value}</Text>
-        ) : (
-          value
-        )}
+      <View style={styles.valueCell}>
+        <Text style={styles.valueText}>{value}</Text>
       </View>
     </View>
   );
 }
 
-export const detailStyles = StyleSheet.create({
+/** Label–value rows in order, the last without its bottom border. */
+export function DetailRows({ rows }: { rows: readonly { label: string; value: string }[] }) {
+  return (
+    <>
+      {rows.map((r, i) => (
+        <DetailRow key={r.label} label={r.label} value={r.value} last={i === rows.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -40,7 +57,6 @@ export const detailStyles = StyleSheet.create({
     marginTop: 12,
     overflow: 'hidden',
   },
-  table: { padding: 0 },
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -55,6 +71,11 @@ export const detailStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   valueCell: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, justifyContent: 'center' },
-  labelText: { fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[700], fontWeight: '600' },
+  labelText: {
+    fontFamily: Fonts.type.base,
+    fontSize: 13,
+    color: colors.gray[700],
+    fontWeight: '600',
+  },
   valueText: { fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[900] },
 });

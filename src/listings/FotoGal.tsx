@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -34,6 +34,8 @@ export function FotoGal({ navigation, route }: AuthScreenProps<'real_estate_deta
   const [zoomed, setZoomed] = useState(false);
 
   useHeader(navigation, { headerShown: false, orientation: 'all' });
+  // Stable, so a photo's gestures are not rebuilt on every scroll event.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -63,7 +65,7 @@ export function FotoGal({ navigation, route }: AuthScreenProps<'real_estate_deta
             height={height}
             label={`Fotoğraf ${index + 1}`}
             onZoomChange={setZoomed}
-            onSwipeDown={() => navigation.goBack()}
+            onSwipeDown={goBack}
           />
         )}
       />
@@ -71,7 +73,7 @@ export function FotoGal({ navigation, route }: AuthScreenProps<'real_estate_deta
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri"
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
           style={styles.back}
           hitSlop={12}
         >
@@ -108,7 +110,14 @@ class GestureNumbers {
 }
 
 /** Pinch or double-tap to zoom, drag while zoomed, pull down at normal size to leave. */
-function ZoomablePhoto({ uri, width, height, label, onZoomChange, onSwipeDown }: PhotoProps) {
+const ZoomablePhoto = memo(function ZoomablePhoto({
+  uri,
+  width,
+  height,
+  label,
+  onZoomChange,
+  onSwipeDown,
+}: PhotoProps) {
   // Animated values and the gesture's running numbers live outside React's render cycle.
   const [scale] = useState(() => new Animated.Value(1));
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -167,7 +176,10 @@ function ZoomablePhoto({ uri, width, height, label, onZoomChange, onSwipeDown }:
           accessibilityLabel={label}
           resizeMode="contain"
           // No long-press menu: the viewer offers no way to save the photo.
-          {...{ draggable: false, onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault() }}
+          {...{
+            draggable: false,
+            onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
+          }}
           style={{
             width,
             height,
@@ -177,7 +189,7 @@ function ZoomablePhoto({ uri, width, height, label, onZoomChange, onSwipeDown }:
       </View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },

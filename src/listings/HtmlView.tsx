@@ -8,7 +8,9 @@ export function HtmlView({ html }: { html: string }) {
   return (
     <WebView
       source={{ html: descriptionHtml(html) }}
-      originWhitelist={['about:*', 'data:*']}
+      // Every URL passes the whitelist so the check below decides: a URL outside it would be
+      // handed to the system (a browser, the dialler, another app) instead of being refused.
+      originWhitelist={['*']}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

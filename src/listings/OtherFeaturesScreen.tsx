@@ -23,8 +23,8 @@ export function OtherFeaturesComponent({
     <>
       {otherFeatureSections(type, otherFeatures, genel).map((s) => (
         <Accordion key={s.key} title={s.title}>
-          {s.labels.map((label) => (
-            <Text key={label} style={styles.label}>
+          {s.labels.map((label, i) => (
+            <Text key={i} style={styles.label}>
               {label}
             </Text>
           ))}

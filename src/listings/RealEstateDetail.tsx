@@ -14,7 +14,7 @@ import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { Action, type ActionState } from './Action';
 import { getListingDetail } from './api';
-import { DetailBox, DetailRow } from './DetailTable';
+import { DetailBox, DetailRows } from './DetailTable';
 import {
   currencySign,
   hasAnySubRecord,
@@ -325,9 +325,7 @@ function InfoTable({ listing, who, restricted }: { listing: DetailRecord; who?: 
   }
   return (
     <DetailBox>
-      {rows.map((r, i) => (
-        <DetailRow key={r.label} label={r.label} value={r.value} last={i === rows.length - 1} />
-      ))}
+      <DetailRows rows={rows} />
     </DetailBox>
   );
 }

@@ -10,13 +10,13 @@ import { logFailure } from '../kit/platform/log';
 import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts } from '../kit/theme';
 import { getListingStats, type ListingViews } from './api';
-import { DetailBox, DetailRow } from './DetailTable';
+import { DetailBox, DetailRows } from './DetailTable';
 
-const rows: { label: string; key: keyof ListingViews }[] = [
-  { label: 'Dün', key: 'yesterday' },
-  { label: 'Son 1 Hafta', key: 'week' },
-  { label: 'Son 1 Ay', key: 'month' },
-  { label: 'Toplam', key: 'all' },
+const counts: [label: string, key: keyof ListingViews][] = [
+  ['Dün', 'yesterday'],
+  ['Son 1 Hafta', 'week'],
+  ['Son 1 Ay', 'month'],
+  ['Toplam', 'all'],
 ];
 
 export function Stats({ navigation, route }: AuthScreenProps<'real_estate_detail_stats'>) {
@@ -64,14 +64,9 @@ export function Stats({ navigation, route }: AuthScreenProps<'real_estate_detail
         <View style={styles.head}>
           <Text style={styles.headText}>Web Sitesinde Görüntülenme</Text>
         </View>
-        {rows.map((r, i) => (
-          <DetailRow
-            key={r.key}
-            label={r.label}
-            value={view[r.key] == null ? '' : String(view[r.key])}
-            last={i === rows.length - 1}
-          />
-        ))}
+        <DetailRows
+          rows={counts.map(([label, key]) => ({ label, value: String(view[key] ?? '') }))}
+        />
       </DetailBox>
     </View>
   );
@@ -86,5 +81,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.gray[300],
   },
-  headText: { fontFamily: Fonts.type.base, fontSize: 14, fontWeight: '700', color: colors.gray[900] },
+  headText: {
+    fontFamily: Fonts.type.base,
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.gray[900],
+  },
 });

@@ -63,7 +63,12 @@ export function showDate(value: unknown): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : value;
 }
 
-const subRecordKeys = ['housing_detail', 'workplace_detail', 'land_detail', 'facility_detail'] as const;
+const subRecordKeys = [
+  'housing_detail',
+  'workplace_detail',
+  'land_detail',
+  'facility_detail',
+] as const;
 export type SubRecordKey = (typeof subRecordKeys)[number];
 
 /** Which sub-record holds the type-dependent part of a property type. */
@@ -85,6 +90,15 @@ export function subRecordKeyOf(propertyType: unknown): SubRecordKey | null {
   }
 }
 
+/** The value that `bySubRecord` keeps for a property type's sub-record; null for a type without one. */
+export function forPropertyType<T>(
+  bySubRecord: Record<SubRecordKey, T>,
+  propertyType: unknown,
+): T | null {
+  const key = subRecordKeyOf(propertyType);
+  return key ? bySubRecord[key] : null;
+}
+
 export type SubRecord = Record<string, unknown>;
 
 export function ownSubRecord(listing: RealEstateRecord): SubRecord | null {
@@ -98,17 +112,19 @@ export function hasAnySubRecord(listing: RealEstateRecord): boolean {
   return subRecordKeys.some((k) => listing[k] != null);
 }
 
+const subTypeFields: Record<SubRecordKey, string> = {
+  housing_detail: 'housing_type',
+  workplace_detail: 'workplace_type',
+  land_detail: 'land_type',
+  facility_detail: 'facility_type',
+};
+
 /** The text after " - " on the category line, or null when there is none. */
 export function subTypeOf(listing: RealEstateRecord): string | null {
   if (listing.property_type === 'bina') return 'Komple Bina';
   const sub = ownSubRecord(listing);
   if (!sub) return null;
-  const field = {
-    housing_detail: 'housing_type',
-    workplace_detail: 'workplace_type',
-    land_detail: 'land_type',
-    facility_detail: 'facility_type',
-  }[subRecordKeyOf(listing.property_type)!];
+  const field = forPropertyType(subTypeFields, listing.property_type)!;
   const v = sub[field];
   return v == null ? '' : String(v);
 }

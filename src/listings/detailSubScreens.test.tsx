@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { downloadFile } from '../kit/downloads';
 import { FakeApi } from '../test/fakeApi';
@@ -189,4 +190,26 @@ describe('Description', () => {
     });
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com' })).toBe(false);
   });
+
+  it.each(['https://example.com/ilan', 'tel:+905551112233', 'intent://scan/#Intent;end'])(
+    'a tap on a link to %s is refused, not handed to the system',
+    async (url) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      renderScreen('real_estate_detail_description', Description, { description: `<a href="${url}">x</a>` });
+      const { props } = await screen.findByTestId('description-view');
+      // The web view's own gate: its whitelist first, then our check.
+      const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+      const loadRequest = jest.fn();
+      createOnShouldStartLoadWithRequest(loadRequest, props.originWhitelist, props.onShouldStartLoadWithRequest)({
+        nativeEvent: { url, lockIdentifier: 1 },
+      });
+      expect(loadRequest).toHaveBeenCalledWith(false, url, 1);
+      await Promise.resolve();
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      canOpen.mockRestore();
+      open.mockRestore();
+    },
+  );
 });

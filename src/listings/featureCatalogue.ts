@@ -1,3 +1,4 @@
+import { forPropertyType, type SubRecordKey } from './detailRules';
 import type { ServerOptionLists } from './types';
 
 export type FeatureEntry = { value: string; label: string };
@@ -5,7 +6,8 @@ export type FeatureGroup = Record<string, FeatureEntry[]>;
 export type FeatureCatalogue = Record<string, FeatureGroup>;
 
 type Section = { key: string; title: string };
-const sections = (rows: [string, string][]): Section[] => rows.map(([key, title]) => ({ key, title }));
+const sections = (rows: [string, string][]): Section[] =>
+  rows.map(([key, title]) => ({ key, title }));
 
 /** The sections of each group, in the order and under the titles the detail shows them. */
 export const featureSections: Record<string, Section[]> = {
@@ -58,29 +60,24 @@ export const featureSections: Record<string, Section[]> = {
   ]),
 };
 
-export function featureGroupOf(propertyType: unknown): string | null {
-  switch (propertyType) {
-    case 'konut':
-    case 'devremulk':
-      return 'konut_diger';
-    case 'isyeri':
-    case 'bina':
-      return 'isyeri_diger';
-    case 'arsa':
-    case 'arazi':
-      return 'arsa_diger';
-    case 'turistik-tesis':
-      return 'tesis_diger';
-    default:
-      return null;
-  }
-}
+const groupOfSubRecord: Record<SubRecordKey, string> = {
+  housing_detail: 'konut_diger',
+  workplace_detail: 'isyeri_diger',
+  land_detail: 'arsa_diger',
+  facility_detail: 'tesis_diger',
+};
+
+export const featureGroupOf = (propertyType: unknown): string | null =>
+  forPropertyType(groupOfSubRecord, propertyType);
 
 /** The labels of one section's entries that the listing has, in catalogue order. */
 export function getOzl(entries: unknown, chosen: ReadonlySet<string>): string[] {
   if (!Array.isArray(entries)) return [];
   return entries
-    .filter((e): e is FeatureEntry => !!e && typeof e === 'object' && chosen.has((e as FeatureEntry).value))
+    .filter(
+      (e): e is FeatureEntry =>
+        !!e && typeof e === 'object' && chosen.has((e as FeatureEntry).value),
+    )
     .map((e) => e.label);
 }
 
@@ -96,7 +93,9 @@ export function otherFeatureSections(
   const catalogue = genel?.diger as FeatureCatalogue | undefined;
   const group = groupKey && catalogue && typeof catalogue === 'object' ? catalogue[groupKey] : null;
   if (!groupKey || !group || typeof group !== 'object') return [];
-  const chosen = new Set(typeof otherFeatures === 'string' && otherFeatures !== '' ? otherFeatures.split(',') : []);
+  const chosen = new Set(
+    typeof otherFeatures === 'string' && otherFeatures !== '' ? otherFeatures.split(',') : [],
+  );
   return featureSections[groupKey]
     .map(({ key, title }) => ({ key, title, labels: getOzl(group[key], chosen) }))
     .filter((s) => s.labels.length > 0);

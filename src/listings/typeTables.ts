@@ -1,6 +1,6 @@
 import { Helper } from '../kit/helper';
 import { OptionTables } from '../kit/optionTables';
-import { ownSubRecord, type SubRecord } from './detailRules';
+import { ownSubRecord, forPropertyType, type SubRecord, type SubRecordKey } from './detailRules';
 import type { RealEstateRecord, ServerOptionLists } from './types';
 
 /** What a row reads: the listing, its own sub-record and the detail answer's option lists. */
@@ -106,10 +106,24 @@ const contractRows: TypeRow[] = [
 
 const saleRows = (withDeed: boolean): TypeRow[] => [
   ...(withDeed
-    ? [{ label: 'Tapu Durumu', value: nameFrom('tapu_durumu', 'title_deed'), shows: forSale('satilik') }]
+    ? [
+        {
+          label: 'Tapu Durumu',
+          value: nameFrom('tapu_durumu', 'title_deed'),
+          shows: forSale('satilik'),
+        },
+      ]
     : []),
-  { label: 'Takas Durumu', value: nameFrom('takas_durumu', 'exchange_status'), shows: forSale('satilik') },
-  { label: 'Kredi Durumu', value: nameFrom('kredi_uygunluk', 'credit_status'), shows: forSale('satilik') },
+  {
+    label: 'Takas Durumu',
+    value: nameFrom('takas_durumu', 'exchange_status'),
+    shows: forSale('satilik'),
+  },
+  {
+    label: 'Kredi Durumu',
+    value: nameFrom('kredi_uygunluk', 'credit_status'),
+    shows: forSale('satilik'),
+  },
 ];
 
 const housingRows: TypeRow[] = [
@@ -170,7 +184,11 @@ const workplaceRows: TypeRow[] = [
     label: ({ sub }) => (sub.close_square_meter != null ? 'Arsa Metrekare' : 'Metrekare'),
     value: numberUnit('square_meter', ' m2'),
   },
-  { label: 'Kapalı Alan', value: numberUnit('close_square_meter', ' m2'), shows: notNull('close_square_meter') },
+  {
+    label: 'Kapalı Alan',
+    value: numberUnit('close_square_meter', ' m2'),
+    shows: notNull('close_square_meter'),
+  },
   { label: 'Depozito', value: deposit, shows: forSale('kiralik') },
   { label: 'Bölüm/Oda', value: nameFrom('oda_sayisi', 'room_number'), shows: ofType('isyeri') },
   { label: 'Bir Kattaki Daire Sayısı', value: orDash('room_number'), shows: ofType('bina') },
@@ -231,7 +249,11 @@ const facilityRows: TypeRow[] = [
   { label: 'Dönüm', value: numberUnit('acreage', ' dönüm'), shows: notNull('acreage') },
   { label: 'Oda Sayısı', value: orDash('room_number') },
   { label: 'Yatak Sayısı', value: orDash('bed_number') },
-  { label: 'Kapalı Alan(m2)', value: numberUnit('closed_area', ' m2'), shows: notNull('closed_area') },
+  {
+    label: 'Kapalı Alan(m2)',
+    value: numberUnit('closed_area', ' m2'),
+    shows: notNull('closed_area'),
+  },
   { label: 'Açık Alan(m2)', value: numberUnit('open_area', ' m2'), shows: notNull('open_area') },
   { label: 'Binadaki Kat Sayısı', value: orDash('build_floor_number') },
   { label: 'Binanın Yaşı', value: nameFrom('binanin_yasi', 'building_age') },
@@ -250,15 +272,15 @@ export const typeTables: Record<TableKind, TypeRow[]> = {
   facility: facilityRows,
 };
 
-export const tableKindOf: Record<string, TableKind> = {
-  konut: 'housing',
-  devremulk: 'housing',
-  isyeri: 'workplace',
-  bina: 'workplace',
-  arsa: 'land',
-  arazi: 'land',
-  'turistik-tesis': 'facility',
+const kindOfSubRecord: Record<SubRecordKey, TableKind> = {
+  housing_detail: 'housing',
+  workplace_detail: 'workplace',
+  land_detail: 'land',
+  facility_detail: 'facility',
 };
+
+export const tableKindOf = (propertyType: unknown): TableKind | null =>
+  forPropertyType(kindOfSubRecord, propertyType);
 
 export type ShownRow = { label: string; value: string };
 
