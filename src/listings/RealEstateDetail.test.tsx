@@ -195,6 +195,14 @@ describe('RealEstateDetail', () => {
     expect(screen.getByLabelText('Mülk Sahibi ')).toBeTruthy();
   });
 
+  it("restricts a Consultant opening another consultant's listing from a demand's matches", async () => {
+    await open(listing({ user_id: 99 }), { who: 'mine' }, { ...demoUser, id: 4, role: 'Consultant' });
+    expect(screen.queryByText('Dosyalar')).toBeNull();
+    expect(screen.queryByLabelText('Portföy Tanımı')).toBeNull();
+    expect(screen.queryByLabelText('Mülk Sahibi ')).toBeNull();
+    expect(screen.queryByLabelText('Portföy Danışmanı')).toBeNull();
+  });
+
   it('leaves out empty sections and buttons', async () => {
     await open(
       listing({
