@@ -36,6 +36,12 @@ async function menu(page: Page, entry: string) {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
+/** A screenshot once an opening dialog has finished fading in. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 const yes = (page: Page) => page.getByRole('button', { name: 'Evet', exact: true }).click();
 
 /** After an action: the scope screen with the dashboard and the listing menu beneath it. */
@@ -139,7 +145,7 @@ describe('listing actions', () => {
     await yes(page);
     await page.getByText('Portföy paylaşıldı.').waitFor();
     await page.getByText('İşlem Başarılı!').waitFor();
-    await screenshot(page, 'actions-pelivora-result');
+    await still(page, 'actions-pelivora-result');
     await page.getByRole('button', { name: 'Tamam', exact: true }).click();
     await onScope(page, 'Tüm Ofis Portföyleri');
     const log = await requestLog();
@@ -226,7 +232,7 @@ describe('call notes', () => {
     await page.getByText('Arama Notu Ekle').last().waitFor();
     await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
     await page.getByText('Tüm zorunlu alanları doldurunuz !').waitFor();
-    await screenshot(page, 'callnotes-form-required');
+    await still(page, 'callnotes-form-required');
     await page.getByRole('button', { name: 'Tamam', exact: true }).last().click();
     await page.getByRole('button', { name: 'Müşteri', exact: true }).click();
     await page.getByRole('radio', { name: 'Ayşe Demir', exact: true }).click();
@@ -262,7 +268,7 @@ describe('call notes', () => {
     // Delete it.
     await page.getByLabel('Notu sil').first().click();
     await page.getByText('Silme İşlemini Onaylıyor musunuz?').waitFor();
-    await screenshot(page, 'callnotes-delete');
+    await still(page, 'callnotes-delete');
     await yes(page);
     await page.getByText('1 Arama Notları [3]').last().waitFor();
     assert.equal(await page.getByText('Cumartesi 11:00 randevu verildi.').count(), 0);

@@ -1,4 +1,4 @@
-import { paginate, type Ctx, type Router } from '../core';
+import { pageNumber, paginate, type Ctx, type Router } from '../core';
 import { seedCustomers } from '../seed/listings';
 import { addSeeder, db } from '../state';
 import { listingsOf } from './listings';
@@ -118,8 +118,7 @@ export function register(router: Router) {
           .filter((n) => n.real_estate_id === id)
           .sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id)
       : [];
-    const page = Number(ctx.query.get('page[number]') ?? '1');
-    return { json: paginate(rows, page, PER_PAGE) };
+    return { json: paginate(rows, pageNumber(ctx.query), PER_PAGE) };
   });
 
   router.post('/musteri-notu-ekle', (ctx) => {

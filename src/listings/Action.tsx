@@ -76,14 +76,14 @@ export function Action({ action, setAction, onSubmit, isLoading }: ActionProps) 
           ) : choices && !hasMessage ? (
             <View>
               {choices.map((c) => {
-                const on = action.value === c.value;
+                const on = action.value === c.val;
                 return (
                   <Pressable
-                    key={String(c.value)}
-                    onPress={() => choose(c.value)}
+                    key={String(c.val)}
+                    onPress={() => choose(c.val)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
-                    accessibilityLabel={c.label}
+                    accessibilityLabel={c.name}
                     style={styles.choice}
                   >
                     <Ionicons
@@ -91,7 +91,7 @@ export function Action({ action, setAction, onSubmit, isLoading }: ActionProps) 
                       size={20}
                       color={indigo[700]}
                     />
-                    <Text style={[styles.choiceText, on && styles.chosen]}>{c.label}</Text>
+                    <Text style={[styles.choiceText, on && styles.chosen]}>{c.name}</Text>
                   </Pressable>
                 );
               })}
@@ -103,18 +103,18 @@ export function Action({ action, setAction, onSubmit, isLoading }: ActionProps) 
             </Text>
           )}
         </Dialog.Content>
-        {!isLoading && (
+        {/* The footer passes its props to its direct children, so the buttons stand there unwrapped. */}
+        {!isLoading && hasMessage && (
           <Dialog.Actions>
-            {hasMessage ? (
-              <Button onPress={close}>Tamam</Button>
-            ) : (
-              <>
-                <Button onPress={close}>Hayır</Button>
-                <Button mode="contained" onPress={confirm}>
-                  Evet
-                </Button>
-              </>
-            )}
+            <Button onPress={close}>Tamam</Button>
+          </Dialog.Actions>
+        )}
+        {!isLoading && !hasMessage && (
+          <Dialog.Actions>
+            <Button onPress={close}>Hayır</Button>
+            <Button mode="contained" onPress={confirm}>
+              Evet
+            </Button>
           </Dialog.Actions>
         )}
       </Dialog>

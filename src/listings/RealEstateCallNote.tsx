@@ -9,6 +9,7 @@ import { AuthContext } from '../app/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { seg } from '../kit/api';
 import { BackButton, useHeader } from '../kit/header';
+import { listTitle } from '../kit/list/listHeader';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
 import { useSessionGuard } from '../kit/sessionGuard';
@@ -62,9 +63,7 @@ export function DataBox({ note, onEdit, onDelete }: DataBoxProps) {
       </View>
       <View style={[styles.band, styles.bottom]}>
         <Text style={styles.bandText}>{note.customer?.name ?? ''}</Text>
-        <Text style={styles.bandText}>
-          {international((note.customer as { tel1?: unknown } | null | undefined)?.tel1)}
-        </Text>
+        <Text style={styles.bandText}>{international(note.customer?.tel1)}</Text>
       </View>
     </View>
   );
@@ -88,11 +87,10 @@ export function RealEstateCallNote({
   const del = useNoteDelete({ path: '/musteri-notu-sil', reload: list.reload });
   const { total } = list.state;
 
-  useHeader(
-    navigation,
-    { ...BackButton, title: `${id} Arama Notları` + (total > 0 ? ` [${total}]` : '') },
-    [id, total],
-  );
+  useHeader(navigation, { ...BackButton, title: listTitle(`${id} Arama Notları`, total) }, [
+    id,
+    total,
+  ]);
 
   const edit = (note: CustomerNoteRecord) =>
     navigation.navigate('real_estate_call_note_add_edit', {

@@ -268,6 +268,7 @@ describe('Pelivora result', () => {
 describe('owner scope and WhatsApp link', () => {
   it.each([
     [{ user_id: 7 }, 'private'],
+    [{ user_id: '7' }, 'private'],
     [{ user_id: 8 }, 'public'],
     [{ user_id: null }, 'public'],
     [null, 'public'],

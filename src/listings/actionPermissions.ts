@@ -1,6 +1,7 @@
 import type { Scope } from '../app/navigation/routes';
 import { Roles, fullAccessRoles, hasRole } from '../app/roles';
 import type { UserData } from '../app/session';
+import { OptionTables, type Option } from '../kit/optionTables';
 import { settings } from '../kit/settings';
 import { isRestrictedViewer } from './rules';
 import type { RealEstateRecord } from './types';
@@ -187,25 +188,20 @@ export function hasMenu(flags: ActionFlags): boolean {
   );
 }
 
-export type Choice = { value: number | string; label: string };
+export type Choice = Option<number | string>;
 
 /** Suspension reasons: reason 1 makes the listing passive, the others send it to the archive. */
 export const suspensionReasons: Choice[] = [
-  { value: 1, label: 'Portföy Satıldı/Kiralandı' },
-  { value: 2, label: 'Sahibi Satmaktan/Kiraya Vermekten Vazgeçti' },
-  { value: 3, label: 'Sahibi Sattı/Kiraladı' },
-  { value: 4, label: 'G.D. Vazgeçti' },
-  { value: 5, label: 'Sözleşme Süresi Bitti' },
-  { value: 6, label: 'Diğer' },
+  { val: 1, name: 'Portföy Satıldı/Kiralandı' },
+  { val: 2, name: 'Sahibi Satmaktan/Kiraya Vermekten Vazgeçti' },
+  { val: 3, name: 'Sahibi Sattı/Kiraladı' },
+  { val: 4, name: 'G.D. Vazgeçti' },
+  { val: 5, name: 'Sözleşme Süresi Bitti' },
+  { val: 6, name: 'Diğer' },
 ];
 
-/** Extension periods, the value being the number of days as text. */
-export const extensionPeriods: Choice[] = [
-  { value: '30', label: '1 Aylık' },
-  { value: '90', label: '3 Aylık' },
-  { value: '180', label: '6 Aylık' },
-  { value: '365', label: '12 Aylık' },
-];
+/** Extension periods: the listing periods, the value being the number of days as text. */
+export const extensionPeriods: Choice[] = OptionTables.period;
 
 export type ActionBody = { id: (number | string)[] | string; type: string; value: unknown };
 
@@ -220,12 +216,16 @@ export function actionBody(type: string, ids: (number | string)[], value: unknow
   return { id: ids, type, value };
 }
 
-/** The scope screen an action returns to: the user's own listings, or the office's. */
+/**
+ * The scope screen an action returns to: the user's own listings, or the office's. The ids compare
+ * as text, as the restricted-view rule compares them, so both agree on whose listing it is.
+ */
 export function ownerScope(
   listing: Pick<RealEstateRecord, 'user_id'> | null | undefined,
   userData: Pick<UserData, 'id'>,
 ): Scope {
-  return listing != null && listing.user_id != null && listing.user_id === userData.id
+  const owner = listing?.user_id;
+  return owner != null && userData.id != null && String(owner) === String(userData.id)
     ? 'private'
     : 'public';
 }

@@ -93,14 +93,17 @@ describe('listing actions on the detail', () => {
   it.each([
     ['own listing', demoUser.id, 'private'],
     ["another consultant's listing", 99, 'public'],
-  ])('deleting an %s rebuilds the stack to the %s scope screen', async (_, owner, type) => {
-    await openDetail({ published: 0, user_id: owner });
-    await menu('Sil');
-    expect(await screen.findByText('İşlemi Onaylıyor musunuz?')).toBeOnTheScreen();
-    await confirm();
-    expect(await scope(type)).toBeOnTheScreen();
-    expect(posted()).toEqual([JSON.stringify({ id: [31], type: 'delete', value: '' })]);
-  });
+  ])(
+    'deleting an %s (owner %p) rebuilds the stack to the %s scope screen',
+    async (_, owner, type) => {
+      await openDetail({ published: 0, user_id: owner });
+      await menu('Sil');
+      expect(await screen.findByText('İşlemi Onaylıyor musunuz?')).toBeOnTheScreen();
+      await confirm();
+      expect(await scope(type)).toBeOnTheScreen();
+      expect(posted()).toEqual([JSON.stringify({ id: [31], type: 'delete', value: '' })]);
+    },
+  );
 
   it('publishing in an office without the portal rebuilds the stack at once', async () => {
     await openDetail({ published: 0 }, { is_pelivora: false });
@@ -198,6 +201,33 @@ describe('listing actions on the detail', () => {
     await menu("Pelivora'da Paylaş");
     await confirm();
     expect(await screen.findByText('Bir hata oluştu.')).toBeOnTheScreen();
+  });
+
+  it('a sheet closed while busy lets its request finish: a success still rebuilds the stack', async () => {
+    await openDetail({ published: 0 });
+    const pending = api.defer('POST', '/portfoy-islem');
+    await menu('Sil');
+    await confirm();
+    await screen.findByLabelText('İşlem sürüyor');
+    expect(screen.queryByText('Hayır')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await gone('Sil');
+    pending.answer({ message: 'ok' });
+    expect(await scope('private')).toBeOnTheScreen();
+  });
+
+  it('a share result opens the sheet again after it was closed while busy', async () => {
+    await openDetail();
+    const pending = api.defer('POST', '/pelivora/31');
+    await menu("Pelivora'da Paylaş");
+    await confirm();
+    fireEvent.press(await screen.findByLabelText('Kapat'));
+    await gone("Pelivora'da Paylaş");
+    pending.answer(-3);
+    expect(await screen.findByText('Bu portföy daha önce paylaşılmış.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tamam'));
+    await gone('Bu portföy daha önce paylaşılmış.');
+    expect(screen.getByText('Bahçeli Müstakil Ev')).toBeOnTheScreen();
   });
 
   it('the WhatsApp share opens the exact link and sends nothing', async () => {

@@ -24,7 +24,7 @@ export type CustomerNoteRecord = {
   user_id?: number;
   customer_id?: number | null;
   which_channel?: number | string | null;
-  customer?: { id?: number; name?: string } | null;
+  customer?: { id?: number; name?: string; tel1?: string } | null;
   [key: string]: unknown;
 };
 

@@ -57,12 +57,9 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
 
   return useCallback(
     async (type: string, ids: (number | string)[], value: unknown) => {
+      if (type === 'plv-add') return handlePelivora(ids[0]);
       const scope = ownerScope(data, userData);
       setAction((a) => ({ ...a, loading: true }));
-      if (type === 'plv-add') {
-        await handlePelivora(ids[0]);
-        return;
-      }
       if (type === 'whatsapp') {
         setAction(closedAction);
         Linking.openURL(whatsappLink(userData.web_url, ids[0])).catch((e) =>

@@ -2,13 +2,14 @@ import React from 'react';
 
 import { Loading } from '../Loading';
 import { Message } from '../Message';
+import type { FormValues } from './required';
 import type { AddEditForm } from './useAddEditForm';
 
 /** The warning and the progress dialog of an entry form. */
 export function FormDialogs({
   form,
 }: {
-  form: Pick<AddEditForm<any>, 'message' | 'closeMessage' | 'loading'>;
+  form: Pick<AddEditForm<FormValues>, 'message' | 'closeMessage' | 'loading'>;
 }) {
   return (
     <>
