@@ -68,4 +68,11 @@ describe('listing scope screen', () => {
     fireEvent.press(screen.getByLabelText('Yenile'));
     expect(await screen.findByLabelText('Onay Bekleyenler')).toBeTruthy();
   });
+
+  it.each(['Consultant', 'HumanResource'])('offers a %s the add button for a new listing', async (role) => {
+    api.reply('GET', '/home', home);
+    renderScreen('real_estate_main', RealEstateMain, { type: 'private' }, as(role));
+    fireEvent.press(screen.getByLabelText('Yeni Ekle'));
+    expect(await screen.findByText('route:real_estate_add_edit {"id":null}')).toBeTruthy();
+  });
 });

@@ -116,9 +116,13 @@ describe('RealEstateList', () => {
     expect(current.props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('shows the filter count as a badge after "Filtrele" and drops it with "Temizle"', async () => {
+  it('shows the filter count as a badge after "Filtrele" and drops it and the sort with "Temizle"', async () => {
     api.reply('POST', '/portfoylerim', answer([1], 1, 1));
     renderScreen('real_estate_list', RealEstateList, { who: 'public', status: 'publish' });
+    await screen.findByText('İlan 1');
+    fireEvent.press(screen.getByLabelText('Sırala'));
+    fireEvent.press(await screen.findByText('Fiyat - Artan'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
     await screen.findByText('İlan 1');
     fireEvent.press(screen.getByLabelText('Filtrele'));
     const sheet = await screen.findByText('Temizle');
@@ -127,15 +131,24 @@ describe('RealEstateList', () => {
     const picker = screen.UNSAFE_getByProps({ name: 'location', type: 'location' });
     await act(async () => picker.props.setFilter({ il: 34, ils: { id: 34, ad: 'İstanbul' } }));
     fireEvent.press(screen.getAllByText('Filtrele').at(-1)!);
-    await waitFor(() => expect(posts()).toHaveLength(2));
-    expect(posts()[1].body).toEqual({ type: 'public-publish', values: { il: 34, ils: { id: 34, ad: 'İstanbul' } } });
+    await waitFor(() => expect(posts()).toHaveLength(3));
+    expect(posts()[2].body).toEqual({
+      type: 'public-publish',
+      sortField: 'price',
+      sortOrder: 'ascend',
+      values: { il: 34, ils: { id: 34, ad: 'İstanbul' } },
+    });
     expect(await screen.findByLabelText('2 filtre')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Filtrele'));
     fireEvent.press(await screen.findByText('Temizle'));
-    await waitFor(() => expect(posts()).toHaveLength(3));
-    expect(posts()[2].body).toEqual({ type: 'public-publish' });
+    await waitFor(() => expect(posts()).toHaveLength(4));
+    expect(posts()[3].body).toEqual({ type: 'public-publish' });
     await screen.findByText('İlan 1');
     expect(screen.queryByLabelText('2 filtre')).toBeNull();
+    expect(screen.queryByText('Temizle')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Sırala'));
+    await screen.findByText('Fiyat - Artan');
+    expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toHaveLength(0);
   });
 });

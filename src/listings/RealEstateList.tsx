@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useState } from 'react';
+import React, { useCallback, useContext } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { AuthContext } from '../app/AuthContext';
@@ -6,6 +6,7 @@ import type { AuthScreenProps } from '../app/navigation/routes';
 import { useListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
 import { SortSheet } from '../kit/list/SortSheet';
+import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { useSessionGuard } from '../kit/sessionGuard';
 import { LISTINGS_PATH, listingLookups } from './api';
@@ -33,17 +34,13 @@ export function RealEstateList({ navigation, route }: AuthScreenProps<'real_esta
   });
   const { state } = list;
 
-  const [sortShown, setSortShown] = useState(false);
-  const [filterShown, setFilterShown] = useState(false);
-  const showSort = useCallback(() => setSortShown(true), []);
-  const showFilter = useCallback(() => setFilterShown(true), []);
-
+  const sheets = useListSheets(list);
   useListHeader(navigation, {
     title: listingListTitle(status),
     total: state.total,
     filterCount: state.filterCount,
-    onSort: showSort,
-    onFilter: showFilter,
+    onSort: sheets.showSort,
+    onFilter: sheets.showFilter,
   });
 
   const renderItem: ListRenderItem<RealEstateRecord> = useCallback(
@@ -68,30 +65,21 @@ export function RealEstateList({ navigation, route }: AuthScreenProps<'real_esta
       sheets={
         <>
           <SortSheet
-            visible={sortShown}
+            visible={sheets.sortShown}
             sort={list.sort}
             options={listingSortOptions}
-            onHide={() => setSortShown(false)}
-            onChoose={(field, order) => {
-              setSortShown(false);
-              list.chooseSort(field, order);
-            }}
+            onHide={sheets.hideSort}
+            onChoose={sheets.chooseSort}
           />
-          {filterShown ? (
+          {sheets.filterShown ? (
             <Filter
               visible
               values={list.values as RealEstateFilter}
               setValues={list.setValues}
               state={state}
-              onHide={() => setFilterShown(false)}
-              onClear={() => {
-                setFilterShown(false);
-                list.clear();
-              }}
-              onFilter={() => {
-                setFilterShown(false);
-                list.applyFilter();
-              }}
+              onHide={sheets.hideFilter}
+              onClear={sheets.clear}
+              onFilter={sheets.applyFilter}
             />
           ) : null}
         </>
