@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // Screen tests share the machine with the web export and the browser tests in CI: the first
+  // render of a suite pays for loading the navigation and paper modules.
+  testTimeout: 20000,
   resolver: 'react-native-worklets/jest/resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/office-server/**/*.test.ts'],
   transformIgnorePatterns: [

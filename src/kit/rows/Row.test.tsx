@@ -739,5 +739,7 @@ describe('location row editor', () => {
     open('Konum');
     await waitFor(() => expect(api.calls('GET', '/il')).toHaveLength(2));
     await waitFor(() => expect(api.calls('GET', '/ilce/34')).toHaveLength(2));
+    // Let the reloaded district list land before the test ends.
+    await act(async () => {});
   });
 });
