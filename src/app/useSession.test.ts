@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { memoryStore } from '../kit/platform/secureStore.memory';
-import { FakeApi } from '../test/fakeApi';
+import { Deferred, FakeApi, type FakeRequest } from '../test/fakeApi';
 import { useSession } from './useSession';
 
 // Push registration is under the test's control: it ends when the test says so.
@@ -68,6 +68,8 @@ afterEach(() => {
   fake.uninstall();
   jest.restoreAllMocks();
 });
+
+type Hook = ReturnType<typeof renderHook<ReturnType<typeof useSession>, unknown>>;
 
 async function start() {
   const hook = renderHook(() => useSession());
@@ -350,6 +352,62 @@ describe('counters', () => {
     expect(req.body).toBeUndefined();
     expect(result.current.realEstateCallNoteCount).toBe(3);
   });
+
+  // A screen asks for its record's count when it opens; the counter is app-wide.
+  it.each([
+    [
+      'call-note count of a listing',
+      'GET',
+      '/musteri-notlari/:id',
+      (r: Hook['result']['current'], id: number) => r.getRealEstateCallNoteCount(id),
+      (r: Hook['result']['current']) => r.realEstateCallNoteCount,
+    ],
+    [
+      'note count of a customer',
+      'POST',
+      '/musteri-notlari',
+      (r: Hook['result']['current'], id: number) => r.getCustomerNoteCount(id),
+      (r: Hook['result']['current']) => r.noteCount,
+    ],
+  ] as const)(
+    'the %s shows the last record asked for, whatever order the answers come in',
+    async (_, method, path, ask, count) => {
+      const answers = new Map<number, Deferred>([1, 2, 3].map((id) => [id, new Deferred()]));
+      const idOf = (req: FakeRequest) =>
+        method === 'GET' ? Number(req.path.split('/').pop()) : (req.body as { id: number }).id;
+      const on = (id: number) => (method === 'GET' ? path.replace(':id', String(id)) : path);
+      for (const id of answers.keys()) {
+        fake.on(method, on(id), (req) => answers.get(idOf(req))!.promise);
+      }
+      const { result } = await signedIn();
+      await act(async () => {
+        const first = ask(result.current, 1);
+        answers.get(1)!.answer({ data: [], total: 4, last_page: 1 });
+        await first;
+      });
+      expect(count(result.current)).toBe(4);
+
+      // The second record's count is not there yet: the first one's still shows.
+      let second!: Promise<void>;
+      let third!: Promise<void>;
+      act(() => {
+        second = ask(result.current, 2);
+        third = ask(result.current, 3);
+      });
+      expect(count(result.current)).toBe(4);
+      await act(async () => {
+        answers.get(3)!.answer({ data: [], total: 9, last_page: 1 });
+        await third;
+      });
+      expect(count(result.current)).toBe(9);
+      // The earlier request answers late: it no longer belongs to the record on screen.
+      await act(async () => {
+        answers.get(2)!.answer({ data: [], total: 1, last_page: 1 });
+        await second;
+      });
+      expect(count(result.current)).toBe(9);
+    },
+  );
 
   it('keeps each count when its request fails, and never fails towards the caller', async () => {
     fake.reply('POST', '/musteri-notlari', { data: [], total: 5, last_page: 1 });

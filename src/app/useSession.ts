@@ -107,11 +107,17 @@ export function useSession(): AuthContextValue {
     }
   }, [ApiCall]);
 
+  // Each counter shows the record asked for last: an answer for an earlier record that arrives
+  // after a later request was sent must not overwrite it.
+  const noteCountAsked = useRef(0);
+  const callNoteCountAsked = useRef(0);
+
   const getCustomerNoteCount = useCallback(
     async (id: number) => {
+      const asked = ++noteCountAsked.current;
       try {
         const res = await ApiCall.post(pagedPath('/musteri-notlari', 1), { id });
-        setNoteCount(res.data.total);
+        if (asked === noteCountAsked.current) setNoteCount(res.data.total);
       } catch (error) {
         logFailure('noteCount', error);
       }
@@ -121,9 +127,10 @@ export function useSession(): AuthContextValue {
 
   const getRealEstateCallNoteCount = useCallback(
     async (id: number) => {
+      const asked = ++callNoteCountAsked.current;
       try {
         const res = await ApiCall.get('/musteri-notlari/' + seg(id));
-        setRealEstateCallNoteCount(res.data.total);
+        if (asked === callNoteCountAsked.current) setRealEstateCallNoteCount(res.data.total);
       } catch (error) {
         logFailure('callNoteCount', error);
       }
