@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors, Fonts, indigo } from '../theme';
-import { countryList, formatTyped, searchCountries, type Country } from './phone';
+import { countryList, retypePhone, searchCountries, type Country } from './phone';
 
 /**
  * The phone editor: a country button (country code and calling code) and the number, grouped for that
@@ -88,7 +88,7 @@ export function PhoneInput({
         keyboardType="phone-pad"
         placeholder=" "
         value={value}
-        onChangeText={(text) => onChangeText(formatTyped(country.code, text))}
+        onChangeText={(text) => onChangeText(retypePhone(country.code, value, text))}
         accessibilityLabel={label}
       />
     </View>

@@ -387,6 +387,13 @@ describe('text rows', () => {
     ['input', { kat: 3 }, {}, { kat: '3' }],
     ['input_dot_decimal', { amount: 85.5 }, {}, { amount: '85,50' }],
     ['input_dot', { amount: 1250 }, {}, { amount: '1.250' }],
+    // A fraction survives on the whole-number row: the area and the price derived from it stay.
+    [
+      'input_dot',
+      { meter: 85.5, meter_price: '1.000,00' },
+      {},
+      { meter: '85,5', meter_price: '1.000,00', price: '85.500' },
+    ],
     // A stored null confirmed untouched changes nothing.
     ['input', { kat: null }, {}, { kat: null }],
   ] as const)('%s opened on %j and confirmed untouched', (kind, values, extra, stored) => {
@@ -498,8 +505,8 @@ describe('phone rows', () => {
     ApiCall = createApiCall(demoUser);
   });
   afterEach(() => api.uninstall());
-  // The "+" is encoded in the path segment.
-  const path = (digits: string) => `/telefon-kontrol/%2B${digits}`;
+  // The number stands in the path as stored: "+" and digits.
+  const path = (digits: string) => `/telefon-kontrol/+${digits}`;
 
   it('drops the trunk 0, stores at once and marks a number the server holds', async () => {
     api.reply('GET', path('905321112233'), 1);
@@ -594,6 +601,21 @@ describe('phone rows', () => {
     ok();
     expect(seen.values).toEqual({ tel2: '+390612345678' });
     expect(api.requests).toHaveLength(0);
+  });
+
+  it('lets a grouped number be shortened past its brackets', () => {
+    const seen = setup({ name: 'tel2', header: 'Telefon 2', type: 'tel' });
+    open('Telefon 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Ülke: Türkiye +90' }));
+    fireEvent.changeText(screen.getByLabelText('Ülke ara'), '+1');
+    fireEvent.press(screen.getByRole('button', { name: 'Amerika Birleşik Devletleri +1' }));
+    type('Telefon 2', '213');
+    expect(input('Telefon 2').props.value).toBe('(213)');
+    // A backspace at the end takes the bracket and the digit before it.
+    type('Telefon 2', '(213');
+    expect(input('Telefon 2').props.value).toBe('21');
+    ok();
+    expect(seen.values).toEqual({ tel2: '+121' });
   });
 
   it('keeps a stored number whose country is not recognised', () => {

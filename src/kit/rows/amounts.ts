@@ -84,12 +84,17 @@ export function maskDecimal(typed: string): string {
 
 /**
  * A stored number in the text form of an amount row, so that confirming it untouched keeps its
- * value (85.5 must not come back as "85.5" and be read as 855).
+ * value: 85.5 must not come back as "85.5" (read as 855), nor lose its fraction on a whole-number
+ * row. The two-decimal row shows at least two decimals.
  */
-export function numberAsAmountText(value: number, decimals: 0 | 2): string {
+export function numberAsAmountText(value: number, minDecimals: 0 | 2): string {
   const d = readAmount(value);
   if (!d) return String(value);
-  if (decimals === 0) return wholeText(d.units / pow10(d.scale));
-  const hundredths = d.scale <= 2 ? d.units * pow10(2 - d.scale) : d.units / pow10(d.scale - 2);
-  return hundredthsText(hundredths);
+  const scale = Math.max(d.scale, minDecimals);
+  const units = d.units * pow10(scale - d.scale);
+  const negative = units < ZERO;
+  const abs = negative ? -units : units;
+  const whole = wholeText(abs / pow10(scale));
+  const fraction = scale > 0 ? ',' + (abs % pow10(scale)).toString().padStart(scale, '0') : '';
+  return (negative ? '-' : '') + whole + fraction;
 }

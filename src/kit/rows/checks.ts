@@ -1,5 +1,5 @@
 import { validateEmail } from '../../app/validateEmail';
-import { seg, type ApiClient } from '../api';
+import type { ApiClient } from '../api';
 import { phonePathForm } from './phone';
 
 export const emailMessage = 'Hatalı E-Posta girdiniz!';
@@ -15,7 +15,8 @@ export function checkEmail(value: unknown): boolean {
  * reads a bare 1 as a number, so both forms count); a failure rejects and the caller drops it.
  */
 export async function isPhoneHeld(api: ApiClient, phone: string): Promise<boolean> {
-  const res = await api.get(`/telefon-kontrol/${seg(phonePathForm(phone))}`, {});
+  // The number stands in the path in its stored form: "+" and digits, nothing to encode.
+  const res = await api.get(`/telefon-kontrol/${phonePathForm(phone)}`, {});
   return String(res.data).trim() === '1';
 }
 

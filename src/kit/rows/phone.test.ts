@@ -3,6 +3,7 @@ import {
   countryList,
   countryName,
   phonePathForm,
+  retypePhone,
   searchCountries,
   splitStoredPhone,
 } from './phone';
@@ -36,6 +37,21 @@ describe('phone numbers', () => {
     const { code, national } = splitStoredPhone('+905321112233');
     expect(composePhone(code!, national)).toBe('+905321112233');
     expect(composePhone('TR', splitStoredPhone('+999123').national)).toBe('+999123');
+  });
+
+  // A deleted grouping character takes the digit before it; otherwise the grouping would put it
+  // straight back and the number could not be shortened.
+  it.each([
+    ['US', '(213)', '(213', '21'],
+    ['US', '(213) 3', '(213)3', '(213)'],
+    ['US', '(213) 555-0', '(213) 5550', '(213) 550'],
+    ['TR', '532 1', '5321', '531'],
+    // Ordinary edits are only grouped again.
+    ['TR', '532 111', '532 11', '532 11'],
+    ['TR', '532', '5321', '532 1'],
+    ['TR', '+90', '90', '90'],
+  ] as const)('%s: %j edited to %j shows %j', (code, previous, typed, shown) => {
+    expect(retypePhone(code, previous, typed)).toBe(shown);
   });
 
   it('enters a path as "+" and digits only', () => {

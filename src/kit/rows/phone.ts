@@ -128,6 +128,22 @@ export function formatTyped(code: CountryCode, text: string): string {
 }
 
 /**
+ * A change of the phone input, grouped again. Deleting a blank, bracket or hyphen of the grouping
+ * alone would be undone by the grouping at once (the number could never be shortened past it), so
+ * such a deletion takes the digit in front of it as well.
+ */
+export function retypePhone(code: CountryCode, previous: string, typed: string): string {
+  const digits = (s: string) => s.replace(/\D/g, '');
+  let text = typed;
+  if (typed.length < previous.length && digits(typed) === digits(previous)) {
+    let at = 0;
+    while (at < typed.length && typed[at] === previous[at]) at++;
+    text = typed.slice(0, at).replace(/\d(?=\D*$)/, '') + typed.slice(at);
+  }
+  return formatTyped(code, text);
+}
+
+/**
  * The stored form of a typed number: the calling code, then the national digits. The national
  * trunk prefix people habitually type ("0532 …" in Turkey) is not part of the number; a number
  * typed with its own "+" is kept as it was typed.

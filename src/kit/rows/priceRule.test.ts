@@ -92,9 +92,11 @@ describe('amounts', () => {
   it.each([
     [85.5, 2, '85,50'],
     [2500, 2, '2.500,00'],
-    [1234.567, 2, '1.234,56'],
-    [85.5, 0, '85'],
+    // A stored fraction is kept, so that an untouched confirmation stores the same amount.
+    [1234.567, 2, '1.234,567'],
+    [85.5, 0, '85,5'],
     [1234567, 0, '1.234.567'],
+    [0.05, 0, '0,05'],
   ] as const)('numberAsAmountText(%p, %p) = %j', (n, d, text) => {
     expect(numberAsAmountText(n, d)).toBe(text);
   });
