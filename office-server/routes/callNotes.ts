@@ -4,9 +4,8 @@ import { addSeeder, db } from '../state';
 import { listingsOf } from './listings';
 
 // Call notes of a listing (the `callNotes` table). The list is asked for without a page number and
-// answers the first page; a "page[number]" query is accepted for the pages after it. Saving and
-// deleting go through the note paths that customer notes share: a note with a `real_estate_id` is
-// a call note, one without it a note on a customer (the `customerNotes` table).
+// answers the first page; a "page[number]" query is accepted for the pages after it. Notes on a
+// customer have paths of their own (customerNotes.ts); these paths touch call notes only.
 
 export type CallNote = {
   id: number;
@@ -81,7 +80,8 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-function nextId(): number {
+/** Call notes and customer notes never share an id. */
+export function nextNoteId(): number {
   const all = [...table(), ...((db().tables.customerNotes as { id: number }[] | undefined) ?? [])];
   return Math.max(5000, ...all.map((n) => n.id)) + 1;
 }
@@ -123,7 +123,8 @@ export function register(router: Router) {
 
   router.post('/musteri-notu-ekle', (ctx) => {
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-    if (!filled(body.real_estate_id)) return addCustomerNote(ctx, body);
+    if (!filled(body.real_estate_id))
+      return { status: 422, json: { message: 'Portföy seçilmedi' } };
     const problem = invalid(body);
     if (problem) return { status: 422, json: { message: problem } };
     const listingId = Number(body.real_estate_id);
@@ -131,7 +132,7 @@ export function register(router: Router) {
       return { status: 404, json: { message: 'Portföy bulunamadı' } };
     const stamp = now();
     const note: CallNote = {
-      id: nextId(),
+      id: nextNoteId(),
       real_estate_id: listingId,
       user_id: ctx.user.id,
       ...customerFor(body),
@@ -148,7 +149,7 @@ export function register(router: Router) {
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     const id = Number(ctx.params.id);
     const note = table().find((n) => n.id === id && ownListing(ctx, n.real_estate_id));
-    if (!note) return editCustomerNote(id, body);
+    if (!note) return { status: 404, json: { message: 'Not bulunamadı' } };
     const problem = invalid(body);
     if (problem) return { status: 422, json: { message: problem } };
     Object.assign(note, customerFor(body), {
@@ -162,50 +163,8 @@ export function register(router: Router) {
   router.post('/musteri-notu-sil', (ctx) => {
     const id = Number(ctx.body?.id);
     const note = table().find((n) => n.id === id && ownListing(ctx, n.real_estate_id));
-    if (!note) return deleteCustomerNote(id);
+    if (!note) return { status: 404, json: { message: 'Not bulunamadı' } };
     db().tables.callNotes = table().filter((n) => n.id !== id);
     return { json: { message: 'ok' } };
   });
-}
-
-// Notes on a customer travel through the same paths.
-type CustomerNoteRow = { id: number; customer_id: number; [key: string]: unknown };
-const customerNotes = (): CustomerNoteRow[] => db().tables.customerNotes ?? [];
-
-function addCustomerNote(ctx: Ctx, body: any) {
-  const customerId = Number(body.customer_id);
-  if (!filled(body.customer_id) || !Number.isFinite(customerId) || !filled(body.description)) {
-    return { status: 422, json: { message: 'Zorunlu alanlar eksik' } };
-  }
-  const stamp = now();
-  const note = {
-    id: nextId(),
-    customer_id: customerId,
-    user_id: ctx.user.id,
-    description: String(body.description),
-    which_channel: body.which_channel,
-    created_at: stamp,
-    updated_at: stamp,
-  };
-  db().tables.customerNotes = [...customerNotes(), note];
-  return { json: { message: 'ok', id: note.id } };
-}
-
-function editCustomerNote(id: number, body: any) {
-  const note = customerNotes().find((n) => n.id === id);
-  if (!note) return { status: 404, json: { message: 'Not bulunamadı' } };
-  if (!filled(body.description)) return { status: 422, json: { message: 'Zorunlu alanlar eksik' } };
-  Object.assign(note, {
-    description: String(body.description),
-    which_channel: body.which_channel,
-    updated_at: now(),
-  });
-  return { json: { message: 'ok' } };
-}
-
-function deleteCustomerNote(id: number) {
-  if (!customerNotes().some((n) => n.id === id))
-    return { status: 404, json: { message: 'Not bulunamadı' } };
-  db().tables.customerNotes = customerNotes().filter((n) => n.id !== id);
-  return { json: { message: 'ok' } };
 }

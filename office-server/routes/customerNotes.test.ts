@@ -6,6 +6,9 @@ let token: string;
 
 beforeAll(async () => {
   srv = await startTestServer();
+});
+beforeEach(async () => {
+  await srv.reset();
   token = await srv.signIn('broker@ofis.demo');
 });
 afterAll(() => srv.close());
@@ -36,5 +39,43 @@ describe('POST /musteri-notlari', () => {
     const dates = body.data.map((n: { updated_at: string }) => n.updated_at);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect((await notes(101, 'page[number]=1', false)).status).toBe(401);
+  });
+});
+
+describe('saving and deleting customer notes', () => {
+  const post = (path: string, body: unknown) => srv.request('POST', `/api${path}`, { body, token });
+  const texts = async (id: number) =>
+    (await notes(id, 'page[number]=1')).body.data.map(
+      (n: { description: string }) => n.description,
+    );
+
+  it('adds, edits and deletes a note on its own paths', async () => {
+    const added = await post('/musteri-notu-save', { description: 'Yeni not', customer_id: 103 });
+    expect(added.status).toBe(200);
+    expect(await texts(103)).toEqual(['Yeni not']);
+    const id = added.body.id;
+    expect(
+      (await post('/musteri-notu-save', { id, description: 'Düzeltildi', customer_id: 103 }))
+        .status,
+    ).toBe(200);
+    expect(await texts(103)).toEqual(['Düzeltildi']);
+    expect((await post('/musteri-notu-delete', { id })).status).toBe(200);
+    expect(await texts(103)).toEqual([]);
+    expect((await post('/musteri-notu-delete', { id })).status).toBe(404);
+  });
+
+  it('refuses a note without text or customer, and the call-note paths leave customer notes alone', async () => {
+    expect((await post('/musteri-notu-save', { customer_id: 103 })).status).toBe(422);
+    expect((await post('/musteri-notu-save', { description: 'x' })).status).toBe(422);
+    expect(
+      (await post('/musteri-notu-save', { id: 99999, description: 'x', customer_id: 103 })).status,
+    ).toBe(404);
+    // Note 21 is on customer 102.
+    expect((await post('/musteri-notu-sil', { id: 21 })).status).toBe(404);
+    expect((await post('/musteri-notu-duzenle/21', { description: 'x' })).status).toBe(404);
+    expect((await post('/musteri-notu-ekle', { description: 'x', customer_id: 102 })).status).toBe(
+      422,
+    );
+    expect(await texts(102)).toHaveLength(3);
   });
 });

@@ -1,14 +1,16 @@
 import { paginate, pageNumber, type Router } from '../core';
 import { addSeeder, db } from '../state';
+import { nextNoteId } from './callNotes';
 
-// A customer's notes, asked for page by page with the customer's id in the body.
+// A customer's notes, asked for page by page with the customer's id in the body; one path saves a
+// new or an edited note (an edit carries the note's `id`), another deletes one.
 
 export type CustomerNote = {
   id: number;
   customer_id: number;
   user_id: number;
   description: string;
-  which_channel: number;
+  which_channel?: number;
   created_at: string;
   updated_at: string;
 };
@@ -28,7 +30,12 @@ const texts = [
   'Yeni açılan projeye ilgi gösterdi.',
 ];
 
-function notesFor(customerId: number, userId: number, count: number, firstId: number): CustomerNote[] {
+function notesFor(
+  customerId: number,
+  userId: number,
+  count: number,
+  firstId: number,
+): CustomerNote[] {
   return Array.from({ length: count }, (_, i) => {
     const day = String(28 - i).padStart(2, '0');
     return {
@@ -65,4 +72,41 @@ export function register(router: Router) {
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
     return { json: paginate(rows, pageNumber(ctx.query)) };
   });
+
+  router.post('/musteri-notu-save', (ctx) => {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const customerId = Number(body.customer_id);
+    if (!filled(body.description) || !filled(body.customer_id) || !Number.isFinite(customerId)) {
+      return { status: 422, json: { message: 'Zorunlu alanlar eksik' } };
+    }
+    const stamp = now();
+    if (filled(body.id)) {
+      const note = customerNotes().find((n) => n.id === Number(body.id));
+      if (!note) return { status: 404, json: { message: 'Not bulunamadı' } };
+      Object.assign(note, { description: String(body.description), updated_at: stamp });
+      return { json: { message: 'ok' } };
+    }
+    const note: CustomerNote = {
+      id: nextNoteId(),
+      customer_id: customerId,
+      user_id: ctx.user.id,
+      description: String(body.description),
+      created_at: stamp,
+      updated_at: stamp,
+    };
+    db().tables.customerNotes = [...customerNotes(), note];
+    return { json: { message: 'ok', id: note.id } };
+  });
+
+  router.post('/musteri-notu-delete', (ctx) => {
+    const id = Number(ctx.body?.id);
+    if (!customerNotes().some((n) => n.id === id))
+      return { status: 404, json: { message: 'Not bulunamadı' } };
+    db().tables.customerNotes = customerNotes().filter((n) => n.id !== id);
+    return { json: { message: 'ok' } };
+  });
 }
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
