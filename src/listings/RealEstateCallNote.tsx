@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.gray[100],
   },
-  bottom: { backgroundColor: colors.gray[100] },
+  // The customer band keeps its height when the note has no customer.
+  bottom: { backgroundColor: colors.gray[100], minHeight: 30 },
   bandText: { fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[700] },
 });

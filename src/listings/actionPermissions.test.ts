@@ -199,6 +199,8 @@ describe('menu entries', () => {
     [0, "WEB'te Yayınla", 1],
     [null, "WEB'te Yayınla", 1],
     [1, "WEB'ten Kaldır", 0],
+    // A flag sent as text reads as the number, so a listing on the web can be taken off it.
+    ['1', "WEB'ten Kaldır", 0],
   ])('is_web %p offers %s sending %p, in the fixed order', (isWeb, label, value) => {
     const entries = menuEntries(all, { is_web: isWeb });
     expect(entries.map((e) => e.label)).toEqual([

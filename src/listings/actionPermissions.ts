@@ -59,6 +59,11 @@ const noFlags: ActionFlags = {
   whatsapp: false,
 };
 
+/** A code field is a number; a numeric text from the server reads the same. */
+function asCode(value: unknown): unknown {
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+}
+
 type PermissionListing = {
   user_id?: number | string | null;
   published?: unknown;
@@ -81,12 +86,7 @@ export function ActionPermissions(
   const publish = canPublish(role, userData.api_url, exceptionServer);
   const del = canDelete(role);
 
-  // The state code is a number; a numeric text from the server reads the same.
-  const state =
-    typeof listing.published === 'string' && listing.published.trim() !== ''
-      ? Number(listing.published)
-      : listing.published;
-  switch (state) {
+  switch (asCode(listing.published)) {
     case -1:
       if (manage) {
         flags.arama_notlari = true;
@@ -167,7 +167,7 @@ export function menuEntries(
   if (flags.yayinla) sheet('Yayınla', 'publish');
   if (flags.sil) sheet('Sil', 'delete');
   if (flags.web_add_remove) {
-    if (listing?.is_web === 1) sheet("WEB'ten Kaldır", 'web-publish', 0);
+    if (asCode(listing?.is_web) === 1) sheet("WEB'ten Kaldır", 'web-publish', 0);
     else sheet("WEB'te Yayınla", 'web-publish', 1);
   }
   if (flags.whatsapp) sheet('Whatsapp Paylaş', 'whatsapp');
