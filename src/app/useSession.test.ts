@@ -108,15 +108,15 @@ describe('start-up', () => {
 
 describe('form login', () => {
   it.each([
-    ['before push registration has ended', () => undefined, ''],
-    ['after a registration without a token', () => mockPush.resolve(undefined), null],
+    ['before push registration has ended', '', () => undefined],
+    ['after a registration without a token', null, () => mockPush.resolve(undefined)],
     [
       'after a registration with a token',
-      () => mockPush.resolve('ExponentPushToken[x]'),
       'ExponentPushToken[x]',
+      () => mockPush.resolve('ExponentPushToken[x]'),
     ],
-    ['after a registration that failed', () => mockPush.reject(new Error('no')), ''],
-  ])('%s sends expo_push_token %j', async (_, end, expected) => {
+    ['after a registration that failed', '', () => mockPush.reject(new Error('no'))],
+  ])('%s sends expo_push_token %j', async (_, expected, end) => {
     fake.reply('POST', `${api}/giris-yap`, { profile, token: 't1', role: 'OfficeManager' });
     const hook = await start();
     await act(async () => end());
