@@ -114,6 +114,12 @@ describe('POST /portfoylerim', () => {
     expect(res.body.data.data.every(holds)).toBe(true);
   });
 
+  it('lets check rows emptied in the sheet restrict nothing', async () => {
+    const all = await list(broker, { type: 'public-all' });
+    const emptied = await list(broker, { type: 'public-all', values: { room_number: [], other: [] } });
+    expect(emptied.body.data.total).toBe(all.body.data.total);
+  });
+
   it('gives the second deployment its own listings and a single office', async () => {
     const token = await srv.signIn('broker@ofis2.demo', '/ofis2');
     const res = await list(token, { type: 'public-all' }, 1, '/ofis2');

@@ -104,7 +104,9 @@ const otherCodes: Record<string, string> = { ki1: 'beyaz-esya', ki2: 'mobilya' }
 export function passesFilter(row: SeedListing, values: Record<string, any>): boolean {
   const sub = subRecord(row);
   const v = values;
-  const has = (k: string) => v[k] !== undefined && v[k] !== null && v[k] !== '';
+  // A check row emptied by the user stays as the empty list: no choice, so no restriction.
+  const has = (k: string) =>
+    v[k] !== undefined && v[k] !== null && v[k] !== '' && !(Array.isArray(v[k]) && v[k].length === 0);
   if (has('il') && String(row.il?.id) !== String(v.il)) return false;
   if (has('ilce') && !ids(v.ilce).includes(String(row.ilce?.id))) return false;
   if (has('semt') && !ids(v.semt).includes(String(row.semt?.id))) return false;

@@ -112,6 +112,7 @@ describe('Housing', () => {
 
   it.each([
     [{ deposit: 1500, deposit_unit: 'USD' }, 'Depozito', '1.500 USD'],
+    [{ deposit: '', deposit_unit: 'TL' }, 'Depozito', 'Belirtilmemiş'],
     [{ dues: null }, 'Bina Aidatı', '-'],
     [{ dues: 2500 }, 'Bina Aidatı', '2.500 TL'],
     [{ relevance: '1' }, 'Öğrenci/Bekar', 'Uygun Değil'],

@@ -73,8 +73,9 @@ const numberUnit =
   ({ sub }: TableInput): string =>
     isBlank(sub[field]) ? '-' : formatNumber(sub[field]) + unit;
 
+// The entry form sends a deposit left empty as the empty text: that is no deposit either.
 const deposit = ({ sub }: TableInput): string =>
-  sub.deposit == null
+  isBlank(sub.deposit)
     ? 'Belirtilmemiş'
     : formatNumber(sub.deposit) + ' ' + (isBlank(sub.deposit_unit) ? '' : String(sub.deposit_unit));
 
