@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, BackHandler, type AlertButton } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { memoryStore } from '../kit/platform/secureStore.memory';
@@ -251,11 +251,22 @@ describe('signed in', () => {
   });
 
   it('"Yönetim Panelim" from a deeper screen leaves the dashboard alone in the stack', async () => {
+    // The hardware back key: the handler added last is asked first, as the platform does.
+    const backHandlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.add(handler);
+      return { remove: () => backHandlers.delete(handler) };
+    });
     await signInAs('Broker');
     side.press('Müşteriler');
     await screen.findByText('Bu ekran henüz hazır değil.');
     side.press('Yönetim Panelim');
     expect(await screen.findByLabelText('Menüyü aç')).toBeTruthy();
     expect(screen.queryByText('Bu ekran henüz hazır değil.')).toBeNull();
+    (Alert.alert as jest.Mock).mockClear();
+    act(() => {
+      [...backHandlers].reverse().some((h) => h());
+    });
+    expect(lastAlert()[1]).toBe('Çıkmak istediğinizden emin misiniz?');
   });
 });
