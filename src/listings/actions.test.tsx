@@ -142,6 +142,14 @@ describe('listing actions on the detail', () => {
     await confirm();
     expect(await screen.findByText('Lütfen seçiniz !')).toBeOnTheScreen();
     expect(posted()).toEqual([]);
+    // Closed and opened again, the sheet has forgotten its error.
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await gone('Lütfen seçiniz !');
+    await menu('Askıya Al');
+    await screen.findByLabelText('G.D. Vazgeçti');
+    expect(screen.queryByText('Lütfen seçiniz !')).toBeNull();
+    await confirm();
+    await screen.findByText('Lütfen seçiniz !');
     fireEvent.press(screen.getByLabelText('G.D. Vazgeçti'));
     await gone('Lütfen seçiniz !');
     fireEvent.press(screen.getByLabelText('Portföy Satıldı/Kiralandı'));
