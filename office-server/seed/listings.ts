@@ -130,7 +130,7 @@ export function dayOffset(today: Date, days: number): string {
 
 // One line per listing: type, sale kind, state code, end-date offset, owner, photo count, and
 // whether the own sub-record is missing (faulty data the card must warn about).
-type Spec = {
+type Blueprint = {
   type: string;
   sale: 'satilik' | 'kiralik';
   state: number;
@@ -147,7 +147,7 @@ const T = 'satilik' as const;
 const K = 'kiralik' as const;
 
 // ids 1..48: the main deployment (offices 1 and 2); 49..54: the second deployment (office 3).
-const specs: Spec[] = [
+const blueprints: Blueprint[] = [
   { type: 'konut', sale: T, state: 1, end: 10, owner: 4, photos: 3, customer: 101, keys: 'Moda deniz manzaralı 3+1' },
   { type: 'konut', sale: K, state: 1, end: 30, owner: 4, photos: 2, customer: 102, keys: 'Kiralık eşyalı' },
   { type: 'isyeri', sale: T, state: 1, end: 1, owner: 2, photos: 1, unit: 'USD', customer: 103, keys: 'Levent ofis katı' },
@@ -222,15 +222,15 @@ const facilityTypes = ['Otel', 'Tatil Köyü', 'Apart', 'Butik Otel', 'Kamp Yeri
 const heating = ['Kombi', 'Merkezi', 'Yerden Isıtma', 'Klima'];
 const fuels = ['Doğalgaz', 'Elektrik', 'Doğalgaz', 'Güneş Enerjisi'];
 
-function subRecord(spec: Spec, i: number) {
+function subRecord(bp: Blueprint, i: number) {
   const sub = {
     housing_detail: null as Record<string, unknown> | null,
     workplace_detail: null as Record<string, unknown> | null,
     land_detail: null as Record<string, unknown> | null,
     facility_detail: null as Record<string, unknown> | null,
   };
-  if (spec.noSub) return sub;
-  const rental = spec.sale === 'kiralik';
+  if (bp.noSub) return sub;
+  const rental = bp.sale === 'kiralik';
   const common = {
     building_age: (i % 6) + 1,
     heating_type: heating[i % heating.length],
@@ -240,13 +240,13 @@ function subRecord(spec: Spec, i: number) {
     exchange_status: (i % 2) + 1,
     credit_status: ((i + 1) % 2) + 1,
   };
-  switch (spec.type) {
+  switch (bp.type) {
     case 'konut':
     case 'devremulk': {
       const rooms = (i % 4) + 1;
       sub.housing_detail = {
-        housing_type: spec.type === 'konut' ? housingTypes[i % housingTypes.length] : i % 2 ? 'Devre Tatil' : 'Devre Mülk',
-        residential: spec.type === 'konut' ? housingForms[i % housingForms.length] : '3. Dönem (Temmuz-Eylül)',
+        housing_type: bp.type === 'konut' ? housingTypes[i % housingTypes.length] : i % 2 ? 'Devre Tatil' : 'Devre Mülk',
+        residential: bp.type === 'konut' ? housingForms[i % housingForms.length] : '3. Dönem (Temmuz-Eylül)',
         square_meter: 65 + rooms * 30 + (i % 7) * 5,
         room_number: rooms,
         living_room_number: rooms > 3 ? 2 : 1,
@@ -265,15 +265,15 @@ function subRecord(spec: Spec, i: number) {
     }
     case 'isyeri':
     case 'bina': {
-      const type = spec.type === 'isyeri' ? workplaceTypes[i % workplaceTypes.length] : '';
+      const type = bp.type === 'isyeri' ? workplaceTypes[i % workplaceTypes.length] : '';
       const plot = type === 'Fabrika' || type === 'Depo';
       sub.workplace_detail = {
         workplace_type: type,
         square_meter: plot ? 2500 + i * 10 : 80 + (i % 6) * 40,
         close_square_meter: plot ? 1200 + i * 5 : null,
-        room_number: spec.type === 'bina' ? 4 : (i % 5) + 1,
-        build_floor_number: spec.type === 'bina' ? 6 : 3 + (i % 10),
-        floor_location: spec.type === 'bina' ? ['2+1', '3+1'] : ['Zemin Kat', '1', '2', '5'][i % 4],
+        room_number: bp.type === 'bina' ? 4 : (i % 5) + 1,
+        build_floor_number: bp.type === 'bina' ? 6 : 3 + (i % 10),
+        floor_location: bp.type === 'bina' ? ['2+1', '3+1'] : ['Zemin Kat', '1', '2', '5'][i % 4],
         dues: 400 + (i % 4) * 200,
         deposit: rental ? 3 * (15000 + i * 700) : null,
         deposit_unit: 'TL',
@@ -286,17 +286,17 @@ function subRecord(spec: Spec, i: number) {
     case 'arsa':
     case 'arazi':
       sub.land_detail = {
-        land_type: spec.type === 'arsa' ? ['Konut İmarlı', 'Villa İmarlı', 'Ticari İmarlı'][i % 3] : ['Tarla', 'Zeytinlik', 'Bağ & Bahçe'][i % 3],
+        land_type: bp.type === 'arsa' ? ['Konut İmarlı', 'Villa İmarlı', 'Ticari İmarlı'][i % 3] : ['Tarla', 'Zeytinlik', 'Bağ & Bahçe'][i % 3],
         square_meter: 450 + i * 37,
         per_square_meter: '1.250,50',
-        zoning_status: spec.type === 'arsa' ? 'İmarlı' : 'Tarla',
+        zoning_status: bp.type === 'arsa' ? 'İmarlı' : 'Tarla',
         block: String(100 + i),
         plot: `F${20 + (i % 9)}`,
         layout: String(3 + (i % 12)),
-        flat_for_land: spec.type === 'arsa' ? String(i % 2) : null,
-        kaks: spec.type === 'arsa' ? '1,50' : null,
-        sitting: spec.type === 'arsa' ? '0,30' : null,
-        maximum_height: spec.type === 'arsa' ? '12,50' : null,
+        flat_for_land: bp.type === 'arsa' ? String(i % 2) : null,
+        kaks: bp.type === 'arsa' ? '1,50' : null,
+        sitting: bp.type === 'arsa' ? '0,30' : null,
+        maximum_height: bp.type === 'arsa' ? '12,50' : null,
         exchange_status: common.exchange_status,
         credit_status: common.credit_status,
       };
@@ -322,39 +322,39 @@ function subRecord(spec: Spec, i: number) {
   return sub;
 }
 
-function basePrice(spec: Spec, i: number): number {
+function basePrice(bp: Blueprint, i: number): number {
   const rentals: Record<string, number> = { konut: 18000, isyeri: 45000, arazi: 9000, devremulk: 6500, bina: 180000, 'turistik-tesis': 950000 };
   const sales: Record<string, number> = { konut: 4250000, isyeri: 9800000, arsa: 3150000, arazi: 1450000, devremulk: 780000, bina: 42000000, 'turistik-tesis': 120000000 };
-  const base = spec.sale === 'kiralik' ? rentals[spec.type] ?? 20000 : sales[spec.type] ?? 1000000;
+  const base = bp.sale === 'kiralik' ? rentals[bp.type] ?? 20000 : sales[bp.type] ?? 1000000;
   const value = base + ((i * 7919) % 23) * (base / 20);
-  const unit = spec.unit ?? 'TL';
+  const unit = bp.unit ?? 'TL';
   return Math.round(unit === 'TL' ? value : value / 35);
 }
 
-function build(spec: Spec, id: number, today: Date, index: number): SeedListing {
-  const owner = staff[spec.owner];
+function build(bp: Blueprint, id: number, today: Date, index: number): SeedListing {
+  const owner = staff[bp.owner];
   const secondDeployment = owner.office_id === 3;
   const province = secondDeployment ? seedPlaces[2] : seedPlaces[index % seedPlaces.length];
   const district = province.ilces[index % province.ilces.length];
   const hood = district.semts[index % district.semts.length];
-  const customer = spec.customer == null ? null : seedCustomers.find((c) => c.id === spec.customer)!;
-  const images = Array.from({ length: spec.photos }, (_, k) => ({
+  const customer = bp.customer == null ? null : seedCustomers.find((c) => c.id === bp.customer)!;
+  const images = Array.from({ length: bp.photos }, (_, k) => ({
     id: id * 10 + k + 1,
     real_estate_id: id,
     name: `foto-${id}-${k + 1}.png`,
   }));
-  const nameList = titles[spec.type];
+  const nameList = titles[bp.type];
   const title = `${nameList[index % nameList.length]}`;
-  const unit = spec.unit ?? 'TL';
+  const unit = bp.unit ?? 'TL';
   return {
     id,
     office_id: owner.office_id,
     title,
-    for_sale: spec.sale,
-    property_type: spec.type,
-    price: basePrice(spec, index),
+    for_sale: bp.sale,
+    property_type: bp.type,
+    price: basePrice(bp, index),
     price_unit: unit,
-    rental_type: spec.sale === 'kiralik' ? ([2, 2, 3, 1][index % 4] as 1 | 2 | 3) : null,
+    rental_type: bp.sale === 'kiralik' ? ([2, 2, 3, 1][index % 4] as 1 | 2 | 3) : null,
     il: { id: province.id, ad: province.ad },
     ilce: { id: district.id, ad: district.ad },
     semt: { id: hood.id, ad: hood.ad },
@@ -362,22 +362,22 @@ function build(spec: Spec, id: number, today: Date, index: number): SeedListing 
     ilce_id: district.id,
     semt_id: hood.id,
     description: `<p><strong>${title}</strong></p><p>${district.ad} ${hood.ad} bölgesinde, ulaşımı kolay, bakımlı bir portföy.</p><ul><li>Toplu taşımaya yürüme mesafesinde</li><li>Okul ve market yakın</li></ul>`,
-    keys: spec.keys === undefined ? null : spec.keys,
-    user_id: spec.owner,
-    user: { id: spec.owner, name: owner.name },
+    keys: bp.keys === undefined ? null : bp.keys,
+    user_id: bp.owner,
+    user: { id: bp.owner, name: owner.name },
     customer_id: customer?.id ?? null,
     customer: customer ? { id: customer.id, name: customer.name } : null,
     start_date: dayOffset(today, -(200 - index * 3)),
-    end_date: dayOffset(today, spec.end),
-    published: spec.state,
-    is_web: spec.state === 1 && index % 2 === 0 ? 1 : 0,
-    emlak_id: spec.state === 1 && index % 3 === 0 ? 880000 + id : null,
+    end_date: dayOffset(today, bp.end),
+    published: bp.state,
+    is_web: bp.state === 1 && index % 2 === 0 ? 1 : 0,
+    emlak_id: bp.state === 1 && index % 3 === 0 ? 880000 + id : null,
     others_id: index % 4 === 0 ? 'sahibinden: 1' + String(id).padStart(6, '0') : null,
     contract_awning: (index % 4) + 1,
     licensee: `YB-${2024 + (index % 2)}-${String(id * 37).padStart(5, '0')}`,
     latlng: index % 5 === 4 ? null : `${(district.lat + (index % 7) * 0.002).toFixed(6)},${(district.lng + (index % 5) * 0.002).toFixed(6)}`,
     // Feature values: "beyaz-esya" and "mobilya" are what the filter's "Diğer Özellikler" codes ask for.
-    other_features: spec.type === 'konut' ? ['beyaz-esya,mobilya', 'mobilya', null, 'beyaz-esya'][index % 4] : null,
+    other_features: bp.type === 'konut' ? ['beyaz-esya,mobilya', 'mobilya', null, 'beyaz-esya'][index % 4] : null,
     images,
     data_files:
       index % 3 === 0
@@ -387,19 +387,19 @@ function build(spec: Spec, id: number, today: Date, index: number): SeedListing 
           ]
         : [],
     first_photo: images[0]?.name ?? null,
-    ...subRecord(spec, index),
+    ...subRecord(bp, index),
   };
 }
 
 /** The seeded listings, dated relative to `today`. */
 export function seedListings(today: Date = new Date()): SeedListing[] {
-  return specs.map((spec, i) => withDetailData(build(spec, i + 1, today, i)));
+  return blueprints.map((bp, i) => withDetailData(build(bp, i + 1, today, i)));
 }
 
 /** Many listings for the benchmark: the seed repeated with new ids. */
 export function manyListings(count: number, today: Date = new Date()): SeedListing[] {
   return Array.from({ length: count }, (_, i) => {
-    return build(specs[i % 48], i + 1, today, i);
+    return build(blueprints[i % 48], i + 1, today, i);
   });
 }
 
