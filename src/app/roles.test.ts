@@ -31,6 +31,8 @@ describe('roleLabels', () => {
     ['SuperAdmin', 'SuperAdmin', 'SuperAdmin'],
     ['BrokerAssistant', 'BrokerAssistant', 'BrokerAssistant'],
     ['Intern', 'Intern', 'Intern'],
+    ['constructor', 'constructor', 'constructor'],
+    ['toString', 'toString', 'toString'],
   ])('%s: side bar %j, staff %j', (role, sideBar, staff) => {
     expect(roleLabels(role)).toBe(sideBar);
     expect(roleLabels(role, 'staff')).toBe(staff);

@@ -32,7 +32,8 @@ const labels: Record<string, string> = {
 export function roleLabels(role: string | undefined, where: 'sidebar' | 'staff' = 'sidebar'): string {
   if (role === undefined) return '';
   if (role === Roles.HumanResource && where === 'staff') return 'İnsan Kaynakları';
-  return labels[role] ?? role;
+  // Own keys only: a role text such as "constructor" must not find the object's built-ins.
+  return Object.prototype.hasOwnProperty.call(labels, role) ? labels[role] : role;
 }
 
 export type MenuEntry = 'office' | 'user' | 'real_estate' | 'customer' | 'talep' | 'report';
