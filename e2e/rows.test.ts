@@ -9,7 +9,16 @@ useE2E();
 
 const row = (page: Page, header: string) =>
   page.getByRole('button', { name: header, exact: true }).last();
-const ok = (page: Page) => page.getByText('Tamam', { exact: true }).last().click();
+/** Confirms the top dialog and waits until it has gone: a click during its fade-out would land on it. */
+async function ok(page: Page) {
+  const buttons = page.getByText('Tamam', { exact: true });
+  const before = await buttons.count();
+  await buttons.last().click();
+  for (let waited = 0; (await buttons.count()) >= before; waited += 50) {
+    if (waited > 10_000) throw new Error('the dialog stayed open');
+    await page.waitForTimeout(50);
+  }
+}
 const close = (page: Page) => page.getByRole('button', { name: 'Kapat' }).last().click();
 
 /** The call-note form of listing 1, as a Consultant. */
