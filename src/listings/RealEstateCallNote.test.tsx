@@ -1,6 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Button, FlatList } from 'react-native';
+import { Button, FlatList, ScrollView } from 'react-native';
 
 import { FakeApi } from '../test/fakeApi';
 import { renderScreen } from '../test/render';
@@ -63,6 +63,13 @@ describe('call-note list', () => {
     expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
     expect(screen.queryByText('Kayıt Bulunamadı.')).toBeNull();
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
+
+    // A pull-down on the spinner asks again.
+    api.reply('GET', '/musteri-notlari/12', answer([note(1)]));
+    const { refreshControl } = screen.UNSAFE_getByType(ScrollView).props;
+    refreshControl.props.onRefresh();
+    expect(await screen.findByText('Not 1')).toBeOnTheScreen();
+    expect(gets()).toEqual(['/musteri-notlari/12', '/musteri-notlari/12']);
   });
 
   it('shows each note with its date, time, channel and customer; a note without a customer has an empty band', async () => {

@@ -1,5 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { colors, Fonts, indigo } from '../theme';
@@ -21,16 +28,34 @@ const byId = (row: any, index: number) => String(row?.id ?? index);
 /**
  * The body of a paged list screen: a large spinner during a fresh load, the rows with pull-down
  * and a small spinner at the foot while a next page loads, or "Kayıt Bulunamadı." when there are
- * none. After a failed load it offers to try again rather than spin for ever.
+ * none. After a failed load it offers to try again, or (lists that keep their spinner) a pull-down.
  */
-export function PagedListView<Row>({ list, renderItem, keyExtractor = byId, sheets, listHeader }: PagedListViewProps<Row>) {
+export function PagedListView<Row>({
+  list,
+  renderItem,
+  keyExtractor = byId,
+  sheets,
+  listHeader,
+}: PagedListViewProps<Row>) {
   const { state, endReached, failed } = list;
 
+  const pullDown = <RefreshControl refreshing={false} onRefresh={list.clear} />;
+
   if (state.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={indigo[700]} accessibilityLabel="Yükleniyor" />
-      </View>
+    const spinner = (
+      <ActivityIndicator size="large" color={indigo[700]} accessibilityLabel="Yükleniyor" />
+    );
+    // A spinner kept after a failed load can still be pulled down to ask again.
+    return failed ? (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.pullable}
+        refreshControl={pullDown}
+      >
+        {spinner}
+      </ScrollView>
+    ) : (
+      <View style={styles.centre}>{spinner}</View>
     );
   }
 
@@ -44,10 +69,14 @@ export function PagedListView<Row>({ list, renderItem, keyExtractor = byId, shee
           ListHeaderComponent={listHeader}
           onEndReached={() => void list.onEndReached()}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={list.clear} />}
+          refreshControl={pullDown}
           ListFooterComponent={
             state.pageLoading && !endReached ? (
-              <ActivityIndicator style={styles.foot} color={indigo[700]} accessibilityLabel="Sayfa yükleniyor" />
+              <ActivityIndicator
+                style={styles.foot}
+                color={indigo[700]}
+                accessibilityLabel="Sayfa yükleniyor"
+              />
             ) : null
           }
           // First cards at once, then in batches; cards stay mounted out of view.
@@ -74,7 +103,13 @@ export function PagedListView<Row>({ list, renderItem, keyExtractor = byId, shee
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.gray[100] },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray[100] },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.gray[100],
+  },
+  pullable: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
   foot: { marginVertical: 16 },
   empty: { fontFamily: Fonts.type.base, color: colors.gray[700] },

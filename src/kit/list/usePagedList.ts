@@ -51,8 +51,8 @@ export type PagedListOptions<L extends object> = {
   /** Pull-down keeps the sort and the filter values instead of clearing them. */
   keepCriteriaOnPullDown?: boolean;
   /**
-   * A failed fresh load keeps the large spinner (note lists: it goes on at the next focus)
-   * instead of ending on "Kayıt Bulunamadı." with a retry.
+   * A failed fresh load keeps the large spinner (note lists: it goes on at the next focus or a
+   * pull-down on the spinner) instead of ending on "Kayıt Bulunamadı." with a retry.
    */
   spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
@@ -188,8 +188,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       } catch (error) {
         if (gen !== generation.current) return;
         logFailure('pagedList', error);
-        if (opts.current.spinOnFailure) return;
         setFailed(true);
+        if (opts.current.spinOnFailure) return;
         update((s) => ({ ...s, loading: false, pageLoading: false }));
       }
     },
