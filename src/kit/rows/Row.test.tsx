@@ -618,6 +618,22 @@ describe('phone rows', () => {
     expect(seen.values).toEqual({ tel2: '+121' });
   });
 
+  it('opened again while its dialog still fades out, keeps what its editor shows', () => {
+    jest.useFakeTimers();
+    try {
+      setup({ name: 'tel2', header: 'Telefon 2', type: 'tel' });
+      open('Telefon 2');
+      ok();
+      open('Telefon 2');
+      fireEvent.press(screen.getByRole('button', { name: 'Ülke: Türkiye +90' }));
+      // The fade of the closed dialog ends: the country list stays open.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByLabelText('Ülke ara')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps a stored number whose country is not recognised', () => {
     const seen = setup(
       { name: 'tel2', header: 'Telefon 2', type: 'tel' },

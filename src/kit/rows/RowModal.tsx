@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useEffect, type ReactNode, type RefObject } from 'react';
+import React, { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
@@ -32,6 +32,16 @@ export function RowModal({
   bodyScrolls = false,
   children,
 }: RowModalProps) {
+  // Paper's modal, opened again while it still fades out, drops its contents when the fade ends
+  // and draws them anew (an open country list or a half-ticked level is lost): each closing ends
+  // that modal at once, so the next opening gets one of its own.
+  const [closings, setClosings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (!isOpen) setClosings((n) => n + 1);
+  }
+
   useEffect(() => {
     if (!isOpen || !initialFocusRef) return;
     // The body reaches the screen through the portal a few frames after the dialog opens.
@@ -48,6 +58,7 @@ export function RowModal({
   return (
     <Portal>
       <Modal
+        key={closings}
         visible={isOpen}
         onDismiss={onClose}
         style={styles.place}
