@@ -307,6 +307,18 @@ describe('check rows', () => {
     },
   );
 
+  it('a stored empty text is no choice: the placeholder shows and a tick stores only itself', () => {
+    const seen = setup(
+      { name: 'heating', header: 'Isınma', type: 'check', data: [{ val: 1, name: 'Doğalgaz' }] },
+      { values: { heating: '' } },
+    );
+    expect(summaryOf('Isınma')).toEqual(['Seçiniz']);
+    open('Isınma');
+    tick('Doğalgaz');
+    ok();
+    expect(seen.values).toEqual({ heating: [1] });
+  });
+
   it('"İptal" leaves the stored list alone and the next opening starts from it', () => {
     const seen = setup(
       { name: 'room_number', header: 'Oda', type: 'check', data: rooms },

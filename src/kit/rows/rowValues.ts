@@ -88,15 +88,17 @@ export function entriesOf(type: RowType, data: unknown, valueType: ValueType): E
 
 /**
  * The stored choices of a check row as a list. `room_number` keeps them as one text joined with
- * ","; a value that is not a list counts as the one choice it holds.
+ * ","; a value that is not a list counts as the one choice it holds, but the empty text is no
+ * choice at all (a server's way of saying none).
  */
 export function storedList(name: string, value: unknown): unknown[] | null | undefined {
   if (absent(value)) return value as null | undefined;
-  if (name === 'room_number' && !Array.isArray(value)) {
+  if (Array.isArray(value)) return [...value];
+  if (name === 'room_number' || value === '') {
     const text = asText(value);
     return text === '' ? [] : text.split(',');
   }
-  return Array.isArray(value) ? [...value] : [value];
+  return [value];
 }
 
 /** A tick toggled: taken out when present (exact match), otherwise appended at the end. */
