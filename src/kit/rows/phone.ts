@@ -69,7 +69,9 @@ const turkishNames: Partial<Record<CountryCode, string>> = {
   AU: 'Avustralya',
 };
 
-function displayNames(): { of: (code: string) => string | undefined } | null {
+type RegionNames = { of: (code: string) => string | undefined };
+
+function makeDisplayNames(): RegionNames | null {
   const DisplayNames = (Intl as unknown as { DisplayNames?: any }).DisplayNames;
   if (typeof DisplayNames !== 'function') return null;
   try {
@@ -77,6 +79,14 @@ function displayNames(): { of: (code: string) => string | undefined } | null {
   } catch {
     return null;
   }
+}
+
+// Made once: the country list names some two hundred countries through it.
+let regionNames: RegionNames | null | undefined;
+
+function displayNames(): RegionNames | null {
+  if (regionNames === undefined) regionNames = makeDisplayNames();
+  return regionNames;
 }
 
 export function countryName(code: CountryCode): string {
