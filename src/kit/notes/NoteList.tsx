@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { Delete } from '../Delete';
+import { AddFab } from '../list/FamilyMenu';
 import { PagedListView } from '../list/PagedListView';
 import type { PagedList } from '../list/usePagedList';
-import { colors, indigo } from '../theme';
 import type { useNoteDelete } from './useNoteScreens';
 
 type Props<Row> = {
@@ -30,15 +29,7 @@ export function NoteList<Row>({
   return (
     <View style={styles.fill}>
       <PagedListView list={list} renderItem={renderItem} />
-      {!list.state.loading && (
-        <FAB
-          icon="plus"
-          style={styles.fab}
-          color={colors.white}
-          onPress={onAdd}
-          accessibilityLabel={addLabel}
-        />
-      )}
+      {!list.state.loading && <AddFab onPress={onAdd} label={addLabel} />}
       <Delete
         header={deleteHeader}
         state={del.dialog}
@@ -52,5 +43,4 @@ export function NoteList<Row>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: indigo[700] },
 });
