@@ -323,31 +323,17 @@ function GroupedList({
             </Text>
           </View>
           {group.semts.map((p, i) => (
-            <ItemComponent
+            <ChoiceEntry
               key={i}
-              place={p}
+              text={p.ad}
               highlighted={isTicked(staged, p)}
+              role="checkbox"
               onPress={() => onTick(p)}
             />
           ))}
         </View>
       )}
     />
-  );
-}
-
-/** One entry of a several-choice list. */
-function ItemComponent({
-  place,
-  highlighted,
-  onPress,
-}: {
-  place: PlaceRecord;
-  highlighted: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <ChoiceEntry text={place.ad} highlighted={highlighted} role="checkbox" onPress={onPress} />
   );
 }
 
