@@ -162,7 +162,7 @@ export function levelSummary(
   const none = { text: placeholderText(usageType), placeholder: true };
   const id = values[level];
   if (isSeveral(level, mode)) {
-    if (id === undefined || id === null || id === '') return none;
+    if (!hasChoice(values, level)) return none;
     const places = values[placeKey(level)];
     const names = Array.isArray(places) ? places.map((p: PlaceRecord) => p?.ad) : [];
     return { text: names.join(', '), placeholder: false };
