@@ -6,8 +6,8 @@ import type { MessageState } from '../Message';
 import { logFailure } from '../platform/log';
 import type { FormValues } from './required';
 
-export const requiredMessage = 'Tüm zorunlu alanları doldurunuz !';
-export const failureMessage = 'Hata! Daha sonra tekrar deneyiniz..';
+const requiredMessage = 'Tüm zorunlu alanları doldurunuz !';
+const failureMessage = 'Hata! Daha sonra tekrar deneyiniz..';
 
 const noMessage: MessageState = { isShow: false, message: '' };
 const noLoading: LoadingState = { modal: false, action: false };

@@ -38,7 +38,7 @@ const placeKeys: Record<Level, string> = {
   bulvar: 'bulvars',
 };
 
-export function placeKey(level: Level): string {
+function placeKey(level: Level): string {
   return placeKeys[level];
 }
 

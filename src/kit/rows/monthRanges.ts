@@ -20,7 +20,7 @@ export function monthText(year: number, month: number): string {
 }
 
 /** The month `back` months before the month of `now`, as "YYYY-MM". */
-export function monthsBefore(now: Date, back: number): string {
+function monthsBefore(now: Date, back: number): string {
   const index = now.getFullYear() * 12 + now.getMonth() - back;
   return monthText(Math.floor(index / 12), (index % 12) + 1);
 }

@@ -132,7 +132,7 @@ export function searchCountries(list: Country[], text: string): Country[] {
 }
 
 /** The typed number as the phone input shows it, grouped for the chosen country. */
-export function formatTyped(code: CountryCode, text: string): string {
+function formatTyped(code: CountryCode, text: string): string {
   if (text.trim().startsWith('+')) return new AsYouType().input(text);
   return new AsYouType(code).input(text);
 }
