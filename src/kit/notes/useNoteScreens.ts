@@ -8,7 +8,7 @@ import { logFailure } from '../platform/log';
 /**
  * The notes kept on a parent record: loaded afresh each time the screen comes into view, and after
  * each load the parent's note count in the session is refreshed. A failed load is dropped and
- * the spinner stays until the screen comes into view again.
+ * the spinner stays until the screen comes into view again or is pulled down.
  */
 export function useNoteList<Row>(
   options: PagedListOptions<object> & { refreshCount: () => unknown },
