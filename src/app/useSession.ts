@@ -73,15 +73,7 @@ export function useSession(): AuthContextValue {
     setIsLoadingWithToken(true);
     try {
       const answer = await getWithToken(record);
-      setUserData(
-        buildUserData(answer.profile, record.token, answer.role, {
-          api_url: record.api_url,
-          image_url: record.image_url,
-          file_url: record.file_url,
-          web_url: record.web_url,
-          is_pelivora: record.is_pelivora,
-        }),
-      );
+      setUserData(buildUserData(answer.profile, record.token, answer.role, record));
       setIsAuth(true);
     } catch (error) {
       // The record stays: the next start tries it again.
