@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { failNext, newPage, OFFICE, requestLog, screenshot, signIn, useE2E } from './harness';
+import { back, failNext, newPage, OFFICE, openCard, requestLog, screenshot, signIn, useE2E } from './harness';
 
 useE2E();
 
@@ -23,12 +23,6 @@ async function sortById(page: Page) {
     .getByRole('button', { name: /^#\d+ / })
     .first()
     .waitFor();
-}
-
-async function openCard(page: Page, id: number) {
-  await page.getByRole('button', { name: new RegExp(`^#${id} `) }).click();
-  await page.getByText(`${id} nolu Portföy`).last().waitFor();
-  await page.getByLabel('İlan No', { exact: true }).last().waitFor();
 }
 
 async function menu(page: Page, entry: string) {
@@ -57,14 +51,6 @@ const hasCard = (page: Page, id: number) =>
 
 const actionsPosted = async () =>
   (await requestLog()).filter((r) => r.path === '/portfoy-islem').map((r) => [r.body, r.status]);
-
-async function back(page: Page) {
-  await page
-    .getByLabel(/(, back|^Go back)$/)
-    .filter({ visible: true })
-    .last()
-    .click();
-}
 
 describe('listing actions', () => {
   it('a Broker extends a run-out listing and finds it published after the reset', async () => {

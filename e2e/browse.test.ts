@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPage, requestLog, screenshot, signIn, useE2E } from './harness';
+import { newPage, pageOf, requestLog, screenshot, signIn, useE2E } from './harness';
 
 useE2E();
 
@@ -22,8 +22,6 @@ async function openListingMenu(page: Page, email: string) {
 async function listRequests() {
   return (await requestLog()).filter((e) => e.method === 'POST' && e.path === LIST);
 }
-
-const pageOf = (url: string) => Number(/page(?:\[|%5B)number(?:\]|%5D)=(\d+)/.exec(url)?.[1]);
 
 /** The total in the header title "Title [N]". */
 async function titleTotal(page: Page, title: string) {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { viewCounts } from '../office-server/routes/detail';
 import { SCRIPT_MARK } from '../office-server/seed/listingDetail';
-import { newPage, requestLog, screenshot, signIn, useE2E } from './harness';
+import { back, newPage, openCard, requestLog, screenshot, signIn, useE2E } from './harness';
 
 useE2E();
 
@@ -18,16 +18,6 @@ async function openList(page: Page, tile = 'Yayındakiler') {
   await page.getByLabel('Sırala').last().click();
   await page.getByText('İlan No - Artan', { exact: true }).click();
   await page.getByRole('button', { name: /^#1 / }).or(page.getByRole('button', { name: /^#5 / })).first().waitFor();
-}
-
-async function openCard(page: Page, id: number) {
-  await page.getByRole('button', { name: new RegExp(`^#${id} `) }).click();
-  await page.getByText(`${id} nolu Portföy`).last().waitFor();
-  await page.getByLabel('İlan No', { exact: true }).last().waitFor();
-}
-
-async function back(page: Page) {
-  await page.getByLabel(/(, back|^Go back)$/).filter({ visible: true }).last().click();
 }
 
 async function rowValue(page: Page, label: string) {

@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
@@ -93,4 +92,17 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-export const tmp = os.tmpdir();
+/** The header's back arrow of the screen in front. */
+export async function back(page: Page) {
+  await page.getByLabel(/(, back|^Go back)$/).filter({ visible: true }).last().click();
+}
+
+/** A card of the list in front, by its listing id, opened to its detail. */
+export async function openCard(page: Page, id: number) {
+  await page.getByRole('button', { name: new RegExp(`^#${id} `) }).click();
+  await page.getByText(`${id} nolu Portföy`).last().waitFor();
+  await page.getByLabel('İlan No', { exact: true }).last().waitFor();
+}
+
+/** The page number a list request asked for. */
+export const pageOf = (url: string) => Number(/page(?:\[|%5B)number(?:\]|%5D)=(\d+)/.exec(url)?.[1]);

@@ -5,15 +5,13 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPage, requestLog, signIn, useE2E } from './harness';
+import { newPage, pageOf, requestLog, signIn, useE2E } from './harness';
 
 const COUNT = 2000;
 // Read by the stand-in's seed at each reset, which the harness runs before the test.
 process.env.OFFICE_BENCH_LISTINGS = String(COUNT);
 
 useE2E();
-
-const pageOf = (url: string) => Number(/page(?:\[|%5B)number(?:\]|%5D)=(\d+)/.exec(url)?.[1]);
 
 async function listPages() {
   return (await requestLog()).filter((e) => e.method === 'POST' && e.path === '/portfoylerim').map((e) => pageOf(e.url));
