@@ -1,4 +1,5 @@
 import type { Router } from '../core';
+import { pdfPage } from '../pdf';
 import { seedGenel } from '../seed/genel';
 import { seedListings, type SeedListing } from '../seed/listings';
 import { addFiles } from './files';
@@ -10,25 +11,7 @@ import { findListing } from './listings';
 /** A small real PDF naming the file, so the system viewer has something to open. */
 export function filePdf(title: string): Buffer {
   const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 60 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return pdfPage(`BT /F1 18 Tf 60 760 Td (${text}) Tj ET`);
 }
 
 /** Files whose record exists but whose bytes are gone: the download answers 404. */
