@@ -120,7 +120,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
     [image_url],
   );
 
-  const onSubmitAction = useSubmitAction({ action, setAction, data: listing, navigation });
+  const onSubmitAction = useSubmitAction({ setAction, data: listing, navigation });
 
   useHeader(
     navigation,

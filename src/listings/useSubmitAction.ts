@@ -18,7 +18,6 @@ import type { RealEstateRecord } from './types';
 type Dispatcher = Parameters<typeof linkTo>[1];
 
 export type SubmitActionArgs = {
-  action: ActionState;
   setAction: Dispatch<SetStateAction<ActionState>>;
   data: RealEstateRecord | null;
   navigation: unknown;
@@ -58,8 +57,6 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
   return useCallback(
     async (type: string, ids: (number | string)[], value: unknown) => {
       if (type === 'plv-add') return handlePelivora(ids[0]);
-      const scope = ownerScope(data, userData);
-      setAction((a) => ({ ...a, loading: true }));
       if (type === 'whatsapp') {
         setAction(closedAction);
         Linking.openURL(whatsappLink(userData.web_url, ids[0])).catch((e) =>
@@ -67,6 +64,8 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
         );
         return;
       }
+      const scope = ownerScope(data, userData);
+      setAction((a) => ({ ...a, loading: true }));
       try {
         await ApiCall.post('/portfoy-islem', JSON.stringify(actionBody(type, ids, value)));
       } catch (e) {
