@@ -90,7 +90,13 @@ export type ServerHooks = {
   /** Resets the in-memory state to the seed. */
   reset: () => void;
   /** Paths outside the API (images, PDF service, web pages): return null to fall through. */
-  extra?: (req: http.IncomingMessage, url: URL, body: Buffer) => Promise<Reply | null> | Reply | null;
+  extra?: (
+    req: http.IncomingMessage,
+    url: URL,
+    body: Buffer,
+    office: string,
+    rest: string,
+  ) => Promise<Reply | null> | Reply | null;
 };
 
 const OFFICES = ['', 'ofis2'];
@@ -139,7 +145,7 @@ export function createServer(hooks: ServerHooks) {
       rest = '/' + segs.slice(2).join('/');
     }
     if (!rest.startsWith('/api/') && rest !== '/api') {
-      const extra = await hooks.extra?.(req, url, raw);
+      const extra = await hooks.extra?.(req, url, raw, office, rest);
       return extra ?? { status: 404, json: { message: 'not found' } };
     }
     // Routes match the path as sent, so an encoded "/" inside a segment stays inside it; the

@@ -21,10 +21,13 @@ const logo = drawPng(360, 120, '#ffffff', [
   { x: 100, y: 45, w: 220, h: 30, color: '#4f46e5' },
 ]);
 
-export async function handleExtra(req: http.IncomingMessage, url: URL, body: Buffer) {
-  const segs = url.pathname.split('/');
-  const office = segs[1] === 'ofis2' ? 'ofis2' : '';
-  const rest = office ? '/' + segs.slice(2).join('/') : url.pathname;
+export async function handleExtra(
+  req: http.IncomingMessage,
+  url: URL,
+  body: Buffer,
+  office: string,
+  rest: string,
+) {
   for (const e of extras) {
     const r = await e(req, url, body, office, rest);
     if (r) return r;
