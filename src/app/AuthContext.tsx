@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 import { createApiCall, type ApiClient } from '../kit/api';
-import type { LoginForm, UserData } from './session';
+import { emptyLoginForm, type LoginForm, type UserData } from './session';
 
 export type AuthContextValue = {
   userData: UserData;
@@ -29,7 +29,7 @@ export const AuthContext = createContext<AuthContextValue>({
   isAuth: false,
   isLoading: false,
   isLoadingWithToken: false,
-  user: { office_code: '', username: '', password: '' },
+  user: emptyLoginForm,
   setUser: () => undefined,
   noteCount: 0,
   getCustomerNoteCount: noop,

@@ -23,6 +23,8 @@ export type AccessDataRecord = {
 
 export type LoginForm = { office_code: string; username: string; password: string };
 
+export const emptyLoginForm: Readonly<LoginForm> = { office_code: '', username: '', password: '' };
+
 export const ACCESS_DATA_KEY = '@accessData';
 
 /** The push token as the login sends it: "" while registration runs, null when it gave none. */

@@ -11,6 +11,7 @@ import {
   ACCESS_DATA_KEY,
   accessDataRecord,
   buildUserData,
+  emptyLoginForm,
   getWithToken,
   parseAccessData,
   postLogin,
@@ -24,7 +25,7 @@ const alertError = (message: string) => showAlert('Hata !', message, [{ text: 'T
 
 /** The session the root component owns and hands to every screen through AuthContext. */
 export function useSession(): AuthContextValue {
-  const [user, setUser] = useState<LoginForm>({ office_code: '', username: '', password: '' });
+  const [user, setUser] = useState<LoginForm>(emptyLoginForm);
   const [isLoading, setIsLoading] = useState(false);
   const [isLoadingWithToken, setIsLoadingWithToken] = useState(false);
   const [isAuth, setIsAuth] = useState(false);

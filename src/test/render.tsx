@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
 import type { AuthStackParams } from '../app/navigation/routes';
-import type { UserData } from '../app/session';
+import { emptyLoginForm, type UserData } from '../app/session';
 import { createApiCall } from '../kit/api';
 import { paperTheme } from '../kit/theme';
 
@@ -33,7 +33,7 @@ export function makeSession(overrides: Partial<AuthContextValue> = {}): AuthCont
     isAuth: true,
     isLoading: false,
     isLoadingWithToken: false,
-    user: { office_code: '', username: '', password: '' },
+    user: emptyLoginForm,
     setUser: jest.fn(),
     noteCount: 0,
     getCustomerNoteCount: jest.fn(async () => undefined),
