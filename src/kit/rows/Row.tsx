@@ -141,8 +141,6 @@ export function Row(props: RowProps) {
   } = props;
 
   const [open, setOpen] = useState(false);
-  // Each opening gets fresh editor contents (wheels, picker lists).
-  const [opening, setOpening] = useState(0);
   const [staged, setStaged] = useState<string | null>('');
   const [stagedList, setStagedList] = useState<unknown[] | null | undefined>(undefined);
   const [country, setCountry] = useState<Country>(() => countryOf(defaultCountryCode));
@@ -181,7 +179,6 @@ export function Row(props: RowProps) {
     } else if (checkTypes.includes(type)) {
       setStagedList(storedList(name, value));
     }
-    setOpening((n) => n + 1);
     setOpen(true);
   };
 
@@ -393,7 +390,8 @@ export function Row(props: RowProps) {
         initialFocusRef={focus}
         bodyScrolls={bodyScrolls}
       >
-        <React.Fragment key={opening}>{open ? editor : null}</React.Fragment>
+        {/* Unmounted while closed: each opening gets fresh editor contents (wheels, picker lists). */}
+        {open ? editor : null}
       </RowModal>
     </>
   );
