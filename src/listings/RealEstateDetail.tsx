@@ -26,7 +26,6 @@ import {
   subTypeOf,
   withDays,
   type DetailRecord,
-  type LatLng,
 } from './detailRules';
 import { MenuActions } from './MenuActions';
 import { Photos } from './Photos';
@@ -50,7 +49,6 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
   const [failed, setFailed] = useState(false);
   const [listing, setListing] = useState<DetailRecord | null>(null);
   const [genel, setGenel] = useState<ServerOptionLists | null>(null);
-  const [latlng, setLatlng] = useState<LatLng | null>(null);
   const [initialRegion, setInitialRegion] = useState<Region | null>(null);
   const [action, setAction] = useState<ActionState>(closedAction);
   const [loadingDownload, setLoadingDownload] = useState(false);
@@ -79,7 +77,6 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
         const position = parseLatLng(record.latlng);
         setListing(record);
         setGenel(answer.genel ?? null);
-        setLatlng(position);
         setInitialRegion(position ? mapRegion(position, width, height) : null);
         setFailed(false);
         setLoading(false);
@@ -165,6 +162,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
   const restricted = isRestrictedViewer(who, userData.role, listing.user_id, userData.id);
   const images = Array.isArray(listing.images) ? (listing.images as ListingImage[]) : [];
   const files = Array.isArray(listing.data_files) ? listing.data_files : [];
+  const latlng = parseLatLng(listing.latlng);
 
   return (
     <View style={styles.screen}>
