@@ -5,9 +5,9 @@ import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { showAlert } from '../kit/platform/alert';
 import { Fonts, Images, indigo } from '../kit/theme';
 import { AuthContext } from './AuthContext';
+import { confirmLeave } from './dashboard/useExitOnBack';
 import type { AuthStackParams } from './navigation/routes';
 import { navigationRef } from './navigation/navigationRef';
 import { MenuPermissions, roleLabels, type MenuEntry } from './roles';
@@ -55,11 +55,7 @@ export function Menu({ closeDrawer }: { closeDrawer: () => void }) {
   const { userData, logout } = useContext(AuthContext);
   const allowed = MenuPermissions(userData.role);
 
-  const askLogout = () =>
-    showAlert('Bilgilendirme', 'Çıkmak istediğinizden emin misiniz?', [
-      { text: 'Hayır', style: 'cancel' },
-      { text: 'Evet', onPress: () => void logout() },
-    ]);
+  const askLogout = () => confirmLeave(() => void logout());
 
   const open = (entry: Entry) => {
     if (entry.route === 'dashboard') linkTo('dashboard', {}, closeDrawer);
