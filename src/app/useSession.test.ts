@@ -52,6 +52,20 @@ const record = {
   is_pelivora: true,
   token: 'stored-token',
 };
+// The profile's own keys first, then the session keys in their fixed order.
+const userDataKeys = [
+  'id',
+  'name',
+  'email',
+  'office_id',
+  'token',
+  'api_url',
+  'role',
+  'image_url',
+  'file_url',
+  'web_url',
+  'is_pelivora',
+];
 let fake: FakeApi;
 let debugLog: jest.SpyInstance;
 
@@ -133,19 +147,7 @@ describe('form login', () => {
     const hook = await start();
     await formLogin(hook);
     const { userData, isAuth, isLoading } = hook.result.current;
-    expect(Object.keys(userData)).toEqual([
-      'id',
-      'name',
-      'email',
-      'office_id',
-      'token',
-      'api_url',
-      'role',
-      'image_url',
-      'file_url',
-      'web_url',
-      'is_pelivora',
-    ]);
+    expect(Object.keys(userData)).toEqual(userDataKeys);
     expect(userData).toMatchObject({ ...record, token: 't1', role: 'OfficeManager' });
     expect(isAuth).toBe(true);
     expect(isLoading).toBe(false);
@@ -238,19 +240,7 @@ describe('stored-token login', () => {
     const [req] = fake.calls('GET', `${api}/with-token`);
     expect(req.headers.Authorization).toBe('Bearer stored-token');
     expect(req.headers.Accept).toBe('application/json');
-    expect(Object.keys(result.current.userData)).toEqual([
-      'id',
-      'name',
-      'email',
-      'office_id',
-      'token',
-      'api_url',
-      'role',
-      'image_url',
-      'file_url',
-      'web_url',
-      'is_pelivora',
-    ]);
+    expect(Object.keys(result.current.userData)).toEqual(userDataKeys);
     expect(result.current.userData).toMatchObject({ ...record, role: 'OfficeManager' });
     expect(result.current.isLoadingWithToken).toBe(true);
     expect(memoryStore.get('@accessData')).toBe(JSON.stringify(record));
