@@ -8,13 +8,13 @@ type Session = { api_url?: string; token?: string };
 // every client here relies on, stated once.
 const onlySuccess = (status: number) => status >= 200 && status < 300;
 
-/** The session's client: JSON both ways, the bearer token, cookies sent and kept. */
-export function createApiCall(session: Session): ApiClient {
+// The office server's clients differ only in the body type they send.
+function sessionClient(session: Session, contentType: string): ApiClient {
   return create({
     baseURL: session.api_url,
     headers: {
       Accept: 'application/json',
-      'Content-Type': 'application/json',
+      'Content-Type': contentType,
       Authorization: 'Bearer ' + (session.token ?? ''),
     },
     withCredentials: true,
@@ -22,18 +22,14 @@ export function createApiCall(session: Session): ApiClient {
   });
 }
 
+/** The session's client: JSON both ways, the bearer token, cookies sent and kept. */
+export function createApiCall(session: Session): ApiClient {
+  return sessionClient(session, 'application/json');
+}
+
 /** The second client of the same office server, for photo and document uploads. */
 export function createUploadClient(session: Session): ApiClient {
-  return create({
-    baseURL: session.api_url,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'multipart/form-data',
-      Authorization: 'Bearer ' + (session.token ?? ''),
-    },
-    withCredentials: true,
-    validateStatus: onlySuccess,
-  });
+  return sessionClient(session, 'multipart/form-data');
 }
 
 /** A client without the session's token, for the two sign-in calls. */
