@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
 
-import { colors, Fonts, indigo } from '../theme';
+import { SheetHeader } from '../SheetHeader';
+import { colors, indigo } from '../theme';
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -23,14 +23,7 @@ export function FilterSheet({ visible, onHide, onClear, onFilter, title = 'Filtr
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onHide} style={styles.place} contentContainerStyle={styles.sheet}>
-        <View style={styles.head}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Pressable onPress={onHide} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>
-            <Ionicons name="close" size={22} color={colors.gray[700]} />
-          </Pressable>
-        </View>
+        <SheetHeader title={title} onClose={onHide} style={styles.head} titleStyle={styles.title} />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
@@ -57,16 +50,8 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: 'auto',
   },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-  },
-  title: { fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '600', color: indigo[900] },
+  head: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { color: indigo[900] },
   body: { flexGrow: 0 },
   bodyContent: { padding: 12, gap: 8 },
   foot: {

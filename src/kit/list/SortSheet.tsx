@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
+import { SheetHeader } from '../SheetHeader';
 import { colors, Fonts, indigo } from '../theme';
 import type { Sort } from './usePagedList';
 
@@ -23,14 +23,7 @@ export function SortSheet({ visible, sort, options, onHide, onChoose }: SortShee
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onHide} contentContainerStyle={styles.box}>
-        <View style={styles.head}>
-          <Text style={styles.title} accessibilityRole="header">
-            Sırala
-          </Text>
-          <Pressable onPress={onHide} accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8}>
-            <Ionicons name="close" size={22} color={colors.gray[700]} />
-          </Pressable>
-        </View>
+        <SheetHeader title="Sırala" onClose={onHide} style={styles.head} titleStyle={styles.title} />
         {options.map((o) => {
           const current = o.sortField === sort.sortField && o.sortOrder === sort.sortOrder;
           return (
@@ -60,15 +53,8 @@ const styles = StyleSheet.create({
     width: '88%',
     alignSelf: 'center',
   },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-  },
-  title: { fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '600', color: indigo[900] },
+  head: { padding: 14 },
+  title: { color: indigo[900] },
   option: { paddingHorizontal: 16, paddingVertical: 11 },
   optionText: { fontFamily: Fonts.type.base, fontSize: 15, fontWeight: '300', color: colors.gray[700] },
   current: { color: indigo[700], fontWeight: '600' },

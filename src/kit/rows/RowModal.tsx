@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
 
-import { colors, Fonts } from '../theme';
+import { SheetHeader } from '../SheetHeader';
+import { colors } from '../theme';
 
 export type RowModalProps = {
   isOpen: boolean;
@@ -65,20 +65,14 @@ export function RowModal({
         contentContainerStyle={styles.box}
       >
         <View style={styles.inner}>
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-              {header}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Kapat"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color={colors.gray[700]} />
-            </Pressable>
-          </View>
+          <SheetHeader
+            title={header}
+            onClose={onClose}
+            style={styles.head}
+            titleStyle={styles.title}
+            titleLines={2}
+            closeStyle={styles.close}
+          />
           {bodyScrolls ? (
             <View style={[styles.body, styles.bodyContent]}>{children}</View>
           ) : (
@@ -115,16 +109,8 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
   },
   inner: { borderRadius: 8, overflow: 'hidden', flexShrink: 1 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[300],
-  },
-  title: { flex: 1, fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '600' },
+  head: { paddingLeft: 16, paddingRight: 8, paddingVertical: 12 },
+  title: { flex: 1 },
   close: { padding: 4 },
   body: { flexShrink: 1 },
   bodyContent: { padding: 16 },
