@@ -13,7 +13,8 @@ export function setApiUrl(code: string): string | null {
 }
 
 export function setImageUrl(code: string): string {
-  return row(code)!.url + '/img' + row(code)!.imgDir;
+  const r = row(code)!;
+  return r.url + '/img' + r.imgDir;
 }
 
 export function setFileUrl(code: string): string {
