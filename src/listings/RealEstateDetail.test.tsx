@@ -17,6 +17,7 @@ jest.mock('./MenuActions', () => ({
   },
 }));
 jest.mock('./Action', () => ({
+  ...jest.requireActual('./Action'),
   Action: ({ action, isLoading }: { action: object; isLoading?: boolean }) => {
     const { createElement } = require('react');
     const { Text } = require('react-native');

@@ -12,7 +12,7 @@ import { OptionTables, type LabelMap } from '../kit/optionTables';
 import { logFailure } from '../kit/platform/log';
 import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
-import { Action, type ActionState } from './Action';
+import { Action, closedAction, type ActionState } from './Action';
 import { getListingDetail } from './api';
 import { DetailBox, DetailRows } from './DetailTable';
 import {
@@ -35,8 +35,6 @@ import { formatNumber } from './typeTables';
 import { PropertyTypeTable } from './TypeTable';
 import type { RealEstateRecord, ServerOptionLists } from './types';
 import { useSubmitAction } from './useSubmitAction';
-
-const closedAction: ActionState = { show: false };
 
 export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_estate_detail'>) {
   useSessionGuard();
