@@ -6,7 +6,7 @@ import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { Dashboard } from './Dashboard';
 import type { HomeCounters } from './dashboard/homeCounters';
-import type { UserData } from './session';
+import type { UserData } from '../kit/session/session';
 
 jest.mock('../kit/downloads', () => ({ downloadFile: jest.fn(async () => undefined) }));
 const download = downloadFile as jest.MockedFunction<typeof downloadFile>;

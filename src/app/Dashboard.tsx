@@ -6,7 +6,7 @@ import { useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
 import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, indigo } from '../kit/theme';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { Documents } from './dashboard/Documents';
 import {
   documentsView,
@@ -22,7 +22,7 @@ import { showsMatchLists } from './dashboard/stickerPermissions';
 import { Stickers } from './dashboard/Stickers';
 import { useExitOnBack } from './dashboard/useExitOnBack';
 import type { AuthScreenProps } from './navigation/routes';
-import { isSignedOut } from './session';
+import { isSignedOut } from '../kit/session/session';
 
 /**
  * Answers may arrive in any order; only one newer than the last shown is taken. `issue()` numbers

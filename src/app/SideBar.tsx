@@ -6,12 +6,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Fonts, Images, indigo } from '../kit/theme';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { confirmLeave } from './dashboard/useExitOnBack';
 import type { AuthStackParams } from './navigation/routes';
 import { navigationRef } from './navigation/navigationRef';
 import { MenuPermissions, roleLabels, type MenuEntry } from './roles';
-import { isSignedOut } from './session';
+import { isSignedOut } from '../kit/session/session';
 
 type Entry = { label: string; route: keyof AuthStackParams; gate?: MenuEntry };
 

@@ -1,4 +1,4 @@
-import type { LoginForm } from './session';
+import type { LoginForm } from '../kit/session/session';
 import { validateEmail } from './validateEmail';
 
 export type LoginMarks = { office_code: boolean; username: boolean; password: boolean };
