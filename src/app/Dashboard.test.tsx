@@ -5,7 +5,7 @@ import { downloadFile } from '../kit/downloads';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { Dashboard } from './Dashboard';
-import type { HomeCounters } from './dashboard/homeCounters';
+import type { HomeCounters } from '../kit/homeCounters';
 import type { UserData } from '../kit/session/session';
 
 jest.mock('../kit/downloads', () => ({ downloadFile: jest.fn(async () => undefined) }));

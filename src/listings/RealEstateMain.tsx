@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AuthContext } from '../kit/session/AuthContext';
-import { getHome, type HomeCounters } from '../app/dashboard/homeCounters';
-import { RefreshButton } from '../app/dashboard/RefreshButton';
-import { Sticker, type StickerProps } from '../app/dashboard/Sticker';
+import { getHome, type HomeCounters } from '../kit/homeCounters';
+import { RefreshButton } from '../kit/RefreshButton';
+import { Sticker, type StickerProps } from '../kit/Sticker';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { isSignedOut } from '../kit/session/session';
 import { BackButton, useHeader } from '../kit/header';

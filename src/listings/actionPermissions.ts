@@ -1,5 +1,5 @@
 import type { Scope } from '../app/navigation/routes';
-import { Roles, fullAccessRoles, hasRole } from '../app/roles';
+import { Roles, fullAccessRoles, hasRole } from '../kit/roles';
 import type { UserData } from '../kit/session/session';
 import { OptionTables, type Option } from '../kit/optionTables';
 import { settings } from '../kit/settings';
