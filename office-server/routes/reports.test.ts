@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import ExcelJS from 'exceljs';
+
 import { startTestServer, type TestServer } from '../testing';
 
 let srv: TestServer;
@@ -230,5 +232,55 @@ describe('filters take effect', () => {
     });
     const empty = await gider({ min_date: '2020-01', max_date: '2020-02' });
     expect(empty.body.report.map((r: any) => r.total)).toEqual(['0.00', '0.00']);
+  });
+});
+
+async function readSheet(raw: Buffer) {
+  const wb = new ExcelJS.Workbook();
+  await wb.xlsx.load(raw as unknown as ExcelJS.Buffer);
+  const rows: unknown[][] = [];
+  wb.worksheets[0].eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
+  return rows;
+}
+
+describe('report exports', () => {
+  it('an expense export parses back with its title, rows, footer and file name', async () => {
+    const body = {
+      type: 'total',
+      title: 'Çankaya Ofis',
+      report: [
+        { key: '01', date: 'Kasım 2025', all: 61234.56 },
+        { key: '11', date: 'Aralık 2025', all: 48000.1 },
+      ],
+      footer: 109234.66,
+    };
+    const res = await srv.request('POST', '/api/gider-excel-report', { token: broker, body });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    );
+    expect(res.headers['content-disposition']).toMatch(/^attachment; filename="giderler_\d{4}_\d{2}_\d{2}\.xlsx"$/);
+    const rows = await readSheet(res.raw);
+    expect(rows[0]).toEqual(['Çankaya Ofis']);
+    expect(rows).toContainEqual(['key', 'date', 'all']);
+    expect(rows).toContainEqual(['11', 'Aralık 2025', 48000.1]);
+    expect(rows[rows.length - 1]).toEqual([109234.66]);
+  });
+
+  it('names the file after the report kind', async () => {
+    const body = { type: 'prod', title: 'Tüm Ofisler - Kasım 2025', report: [{ key: '0', date: 'Toplam' }] };
+    const res = await srv.request('POST', '/api/excel-report', { token: broker, body });
+    expect(res.headers['content-disposition']).toContain('verimlilik_raporu_');
+  });
+
+  it.each([
+    ['an unknown type', { type: 'pie', title: 'x', report: [] }],
+    ['no title', { type: 'prod', report: [] }],
+    ['rows that are not records', { type: 'prod', title: 'x', report: [1, 2] }],
+    ['a key the app never sends', { type: 'prod', title: 'x', report: [], columns: ['a'] }],
+    ['a footer list', { type: 'user_report', title: 'x', report: [], footer: [1] }],
+  ])('refuses %s with 422', async (_, body) => {
+    const res = await srv.request('POST', '/api/excel-report', { token: broker, body });
+    expect(res.status).toBe(422);
   });
 });
