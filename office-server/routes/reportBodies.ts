@@ -1,8 +1,10 @@
-// Exact checks of the report request bodies: a key the screen never sends, a value of the wrong
-// form or month fields that disagree with `min_date`/`max_date` are refused with a message.
+// Exact checks of the report request bodies: a key the screen never sends, a missing one or a
+// value of the wrong form is refused with a message. Month fields may disagree with
+// `min_date`/`max_date` (the screens keep the default ones in their filter state), so they are
+// not compared.
 
 type Check = (v: unknown) => boolean;
-export type Shape = { fields: Record<string, Check>; required: string[]; monthForm?: 'M' | 'MM' };
+export type Shape = { fields: Record<string, Check>; required: string[] };
 
 const isObj = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -36,29 +38,24 @@ export const shapes = {
   islemCiro: {
     fields: { report_type: oneOf('1', '2'), ...monthFields('M'), ...pickers },
     required: ['report_type', ...monthKeys],
-    monthForm: 'M',
   },
   verimlilik: {
     fields: { report_type: oneOf('2'), ...monthFields('MM'), ...pickers },
     required: ['report_type', ...monthKeys],
-    monthForm: 'MM',
   },
   dagilim: {
     fields: { key: oneOf('date'), ...monthFields('M'), ...pickers },
     required: ['key', ...monthKeys],
-    monthForm: 'M',
   },
   musteriler: { fields: { key: oneOf('customer'), ...pickers }, required: ['key'] },
   portfoyTuru: {
     fields: { key: oneOf('date'), ...monthFields('MM'), ...pickers },
     required: ['key', ...monthKeys],
-    monthForm: 'MM',
   },
   // The two sortable reports choose an office only; "-1" is the first request's mark.
   ciro: {
     fields: { passive_user: bool, ...monthFields('M'), office_id: idOrAll, user_id: oneOf('-1') },
     required: ['passive_user', ...monthKeys],
-    monthForm: 'M',
   },
   danisman: { fields: drillDates, required: Object.keys(drillDates) },
   paylasim: {
@@ -71,8 +68,6 @@ export const shapes = {
   },
 } satisfies Record<string, Shape>;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** What is wrong with a body, or null when it is one the screen sends. */
 export function bodyProblem(body: unknown, shape: Shape): string | null {
   if (!isObj(body)) return 'Rapor filtresi bekleniyor';
@@ -82,18 +77,6 @@ export function bodyProblem(body: unknown, shape: Shape): string | null {
   }
   for (const k of shape.required) if (!(k in body)) return `Eksik alan: ${k}`;
   if ('user' in body && !('user_id' in body)) return 'Danışman seçimi user_id ile gelmeli';
-  if (shape.monthForm) {
-    for (const end of ['min', 'max'] as const) {
-      const [y, m] = String(body[`${end}_date`]).split('-');
-      const wantMonth = shape.monthForm === 'M' ? String(Number(m)) : two(Number(m));
-      if (body[`${end}Month`] !== wantMonth || body[`${end}Year`] !== y) {
-        return `${end}Month/${end}Year ${end}_date ile uyuşmuyor`;
-      }
-    }
-  }
-  if ('minDate' in body && (body.minDate !== body.min_date || body.maxDate !== body.max_date)) {
-    return 'minDate/maxDate min_date/max_date ile uyuşmuyor';
-  }
   return null;
 }
 

@@ -63,7 +63,6 @@ describe('report requests', () => {
 
   it.each([
     ['/islem-ciro-rapor', 'a two-digit month', { report_type: '2', ...range('2025-03', '2025-03', 'MM') }],
-    ['/islem-ciro-rapor', 'month fields that disagree', { report_type: '2', ...range('2025-03', '2025-03'), maxMonth: '4' }],
     ['/islem-ciro-rapor', 'an unknown report type', { report_type: 2, ...range('2025-03', '2025-03') }],
     ['/islem-ciro-rapor', 'no months', { report_type: '2' }],
     ['/verimlilik-raporu2', 'a month without its zero', { report_type: '2', ...range('2025-03', '2025-04') }],
@@ -74,7 +73,7 @@ describe('report requests', () => {
     ['/rapor-ciro', 'passive_user as text', { passive_user: 'false', ...year }],
     ['/aylik-rapor-ciro', 'a chosen consultant', { passive_user: false, ...year, user_id: 4 }],
     ['/danisman-rapor/4', 'month fields', { ...drill('2025-01', '2025-03'), ...range('2025-01', '2025-03') }],
-    ['/danisman-rapor/4', 'minDate apart from min_date', { ...drill('2025-01', '2025-03'), minDate: '2025-02' }],
+    ['/danisman-rapor/4', 'a month number for minDate', { ...drill('2025-01', '2025-03'), minDate: '1' }],
     ['/ciro-paylasim-raporu', 'all consultants', { user_id: '-1', ...drill('2025-01', '2025-12') }],
     ['/gider-raporu', 'the filter not under values', { min_date: '2025-01', max_date: '2025-05' }],
     ['/gider-raporu', 'a full date', { values: { min_date: '2025-01-01', max_date: '2025-05' } }],
@@ -139,6 +138,12 @@ describe('filters take effect', () => {
     expect(back.body.report).toEqual([]);
     const dist = await post('/raporlar', { key: 'date', ...range('2025-11', '2026-01') });
     expect(dist.body.report.map((r: any) => r.Tarih)).toEqual(['2025-11', '2025-12', '2026-01']);
+  });
+
+  it('the month fields decide the range when min_date and max_date say otherwise', async () => {
+    const body = { report_type: '2', ...range('2025-01', '2025-02', 'MM'), min_date: '2025-06', max_date: '2025-09' };
+    const res = await post('/verimlilik-raporu2', body);
+    expect(res.body.report.map((r: any) => r.cdate)).toEqual(['2025-01', '2025-02']);
   });
 
   it('total turnover keys follow the running month numbers across a year end', async () => {
@@ -216,6 +221,16 @@ describe('filters take effect', () => {
     const res = await srv.request('GET', '/api/dokuman-ekle', { token: broker });
     expect(res.body.office_list).toHaveLength(2);
     expect(res.body.consultants.map((c: any) => c.id)).toEqual([2, 4, 31, 33, 10, 32]);
+  });
+
+  it('the second deployment reports its own office and consultants', async () => {
+    const token = await srv.signIn('broker@ofis2.demo', '/ofis2');
+    const res = await srv.request('POST', '/ofis2/api/rapor-ciro', {
+      token,
+      body: { passive_user: false, ...year },
+    });
+    expect(res.body.office_list).toEqual([{ id: 3, name: 'Bornova Ofis' }]);
+    expect(res.body.report.map((r: any) => r.name)).toEqual(['Kerem Polat', 'Sevgi Uçar']);
   });
 
   it('expenses follow the range and the office, as texts with kuruş', async () => {

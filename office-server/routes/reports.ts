@@ -95,10 +95,11 @@ function checked(shape: Shape, run: (ctx: Ctx, body: Body) => Reply) {
   };
 }
 
+// The range is read from the month fields, as the app numbers its months from them.
 const scopeOf = (ctx: Ctx, body: Body, opts?: { passive?: boolean }): Scope => ({
   consultants: chosen(ctx, body, opts),
-  from: body.min_date,
-  to: body.max_date,
+  from: `${body.minYear}-${two(Number(body.minMonth))}`,
+  to: `${body.maxYear}-${two(Number(body.maxMonth))}`,
 });
 
 // ----- İşlem-Ciro: one record of sale and rental figures by source and side
