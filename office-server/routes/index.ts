@@ -10,6 +10,7 @@ import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
 import { register as reports } from './reports';
+import { register as staff } from './staff';
 
 export function registerAll(router: Router) {
   registerAuth(router);
@@ -23,4 +24,5 @@ export function registerAll(router: Router) {
   callNotes(router);
   customerNotes(router);
   reports(router);
+  staff(router);
 }
