@@ -37,6 +37,9 @@ const total = (rec: Record<string, unknown>) =>
 
 const year = range('2025-01', '2025-12');
 const ahmet = { id: 4, name: 'Ahmet Yıldız', office_id: 1 };
+// The main deployment's consultants: the staff's, then the two deleted ones (91, 92).
+const everyone = [4, 10, 11, 12, 13, 14, 18, 19, 32, 33, 91, 92];
+const active = [4, 10, 11, 14, 18, 19, 32];
 
 // The bodies the screens send: first request, after "Filtrele" and after "Temizle".
 const accepted: [string, string, unknown, string][] = [
@@ -155,19 +158,29 @@ describe('filters take effect', () => {
   });
 
   it.each([
-    ['/rapor-ciro', false, [2, 4, 31, 10]],
-    ['/rapor-ciro', true, [2, 4, 31, 33, 10, 32]],
-    ['/aylik-rapor-ciro', false, [2, 4, 31, 10]],
+    ['/rapor-ciro', false, active],
+    ['/rapor-ciro', true, everyone],
+    ['/aylik-rapor-ciro', false, active],
   ])('%s with passive_user %s lists %j', async (path, passive, ids) => {
     const res = await post(path, { passive_user: passive, ...year });
     expect(res.body.report.map((r: any) => r.id)).toEqual(ids);
-    const deleted = res.body.report.find((r: any) => r.id === 33);
+    const deleted = res.body.report.find((r: any) => r.id === 91);
     if (deleted) expect([deleted.deleted, deleted.confirmed]).toEqual([1, 0]);
   });
 
-  it('an office narrows the per-person rows to its consultants', async () => {
+  it('a consultant switched passive in the staff list leaves the active-only reports', async () => {
+    expect((await srv.request('GET', '/api/kullanici-durumu/11/0', { token: broker })).status).toBe(200);
+    const res = await post('/rapor-ciro', { passive_user: false, ...year });
+    await srv.reset();
+    broker = await srv.signIn('broker@ofis.demo');
+    expect(res.body.report.map((r: any) => r.id)).toEqual(active.filter((id) => id !== 11));
+  });
+
+  it('an office narrows the per-person rows to its consultants; an office without any has none', async () => {
     const res = await post('/aylik-rapor-ciro', { passive_user: true, ...year, office_id: 2 });
-    expect(res.body.report.map((r: any) => r.name)).toEqual(['Hakan Koç', 'Murat Güneş']);
+    expect(res.body.report.map((r: any) => r.name)).toEqual(['Hakan Koç', 'Barış Acar', 'Ece Kılıç', 'Oya Işık']);
+    const none = await post('/aylik-rapor-ciro', { passive_user: true, ...year, office_id: 4 });
+    expect(none.body.report).toEqual([]);
   });
 
   it('a Consultant gets the own figures and name, whatever the body chooses', async () => {
@@ -193,6 +206,7 @@ describe('filters take effect', () => {
     expect(all.body.office_list).toEqual([
       { id: 1, name: 'Merkez Ofis' },
       { id: 2, name: 'Çankaya Ofis' },
+      { id: 4, name: 'Beşiktaş Ofis' },
     ]);
   });
 
@@ -219,8 +233,8 @@ describe('filters take effect', () => {
 
   it('the picker lists offices and consultants, deleted and passive ones among them', async () => {
     const res = await srv.request('GET', '/api/dokuman-ekle', { token: broker });
-    expect(res.body.office_list).toHaveLength(2);
-    expect(res.body.consultants.map((c: any) => c.id)).toEqual([2, 4, 31, 33, 10, 32]);
+    expect(res.body.office_list).toHaveLength(3);
+    expect(res.body.consultants.map((c: any) => c.id)).toEqual(everyone);
   });
 
   it('the second deployment reports its own office and consultants', async () => {
@@ -230,20 +244,21 @@ describe('filters take effect', () => {
       body: { passive_user: false, ...year },
     });
     expect(res.body.office_list).toEqual([{ id: 3, name: 'Bornova Ofis' }]);
-    expect(res.body.report.map((r: any) => r.name)).toEqual(['Kerem Polat', 'Sevgi Uçar']);
+    expect(res.body.report.map((r: any) => r.name)).toEqual(['Derya Kocaman']);
   });
 
   it('expenses follow the range and the office, as texts with kuruş', async () => {
     const gider = (values: object) => post('/gider-raporu', { values });
-    const [all, one, two] = await Promise.all([
-      gider({ min_date: '2025-11', max_date: '2026-01' }),
-      gider({ min_date: '2025-11', max_date: '2026-01', office_id: 1 }),
-      gider({ min_date: '2025-11', max_date: '2026-01', office_id: 2 }),
+    const months = { min_date: '2025-11', max_date: '2026-01' };
+    const [all, ...each] = await Promise.all([
+      gider(months),
+      ...[1, 2, 4].map((office_id) => gider({ ...months, office_id })),
     ]);
     expect(all.body.report.map((r: any) => r.cdate)).toEqual(['2025-11-01', '2025-12-01', '2026-01-01']);
     all.body.report.forEach((r: any, i: number) => {
       expect(r.total).toMatch(/^\d+\.\d{2}$/);
-      expect(Number(r.total)).toBeCloseTo(Number(one.body.report[i].total) + Number(two.body.report[i].total), 2);
+      const offices = each.map((o) => Number(o.body.report[i].total));
+      expect(Number(r.total)).toBeCloseTo(offices.reduce((x, y) => x + y), 2);
     });
     const empty = await gider({ min_date: '2020-01', max_date: '2020-02' });
     expect(empty.body.report.map((r: any) => r.total)).toEqual(['0.00', '0.00']);

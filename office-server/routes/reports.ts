@@ -1,6 +1,6 @@
 import type { Ctx, Reply, Router } from '../core';
 import {
-  reportConsultants,
+  formerConsultants,
   seedDeals,
   seedExpenses,
   seedMonthStats,
@@ -10,7 +10,6 @@ import {
 } from '../seed/reports';
 import { db } from '../state';
 import { bodyProblem, shapes, type Shape } from './reportBodies';
-import { deploymentOffices } from './listings';
 
 // The report endpoints. Each answers the raw figures of the posted month range, office and
 // consultant; sums, rates and averages are left to the app. A Consultant only ever gets the own
@@ -37,18 +36,21 @@ function monthsBetween(from: string, to: string): string[] {
   return out;
 }
 
+const officesOf = (office: string) => db().offices.filter((o) => o.office === office);
+
 function officeList(office: string) {
-  const ids = deploymentOffices(office);
-  return db()
-    .offices.filter((o) => ids.includes(o.id))
-    .map((o) => ({ id: o.id, name: o.name }));
+  return officesOf(office).map((o) => ({ id: o.id, name: o.name }));
 }
 
 const pick = (c: ReportConsultant) => ({ id: c.id, name: c.name, office_id: c.office_id });
 
-function consultantsOf(office: string) {
-  const ids = deploymentOffices(office);
-  return reportConsultants.filter((c) => ids.includes(c.office_id));
+/** The deployment's consultants as the staff table has them now, then the deleted ones. */
+function consultantsOf(office: string): ReportConsultant[] {
+  const ids = officesOf(office).map((o) => o.id);
+  const staff = db()
+    .users.filter((u) => u.office === office && u.role === 'Consultant')
+    .map((u) => ({ id: u.id, name: u.name, office_id: u.office_id, deleted: 0, confirmed: u.confirmed }));
+  return [...staff, ...formerConsultants.filter((c) => ids.includes(c.office_id))];
 }
 
 /** The consultants whose figures a body asks for. */
@@ -61,7 +63,7 @@ function chosen(ctx: Ctx, body: Body, opts: { passive?: boolean } = {}): ReportC
   if (body.user_id !== undefined && body.user_id !== '-1') {
     list = list.filter((c) => c.id === Number(body.user_id));
   }
-  if (opts.passive === false) list = list.filter((c) => c.deleted !== 1 && c.confirmed !== 0);
+  if (opts.passive === false) list = list.filter((c) => c.deleted !== 1 && c.confirmed === 1);
   return list;
 }
 
@@ -387,7 +389,7 @@ function giderRaporu(ctx: Ctx): Reply {
   const problem = bodyProblem(body.values, shapes.gider);
   if (problem) return refuse(problem);
   const values = body.values;
-  let offices = deploymentOffices(ctx.office);
+  let offices = officesOf(ctx.office).map((o) => o.id);
   if (values.office_id !== undefined && values.office_id !== '-1') {
     offices = offices.filter((o) => o === Number(values.office_id));
   }

@@ -1,24 +1,28 @@
+import { seedUsers } from './users';
+
 // The figures behind the report endpoints: deal sides, monthly listing counts, customers and
 // office expenses over 2025 and 2026, spread by a fixed hash so every reset gives the same
-// report. Consultants include a passive and a deleted one, and one whose name starts with "İ".
+// report. The consultants are the staff's, and two who have left (deleted) beside them.
 
 export type ReportConsultant = {
   id: number;
   name: string;
   office_id: number;
   deleted: number;
-  confirmed: number;
+  confirmed: number | null;
 };
 
-export const reportConsultants: ReportConsultant[] = [
-  { id: 2, name: 'Mehmet Kaya', office_id: 1, deleted: 0, confirmed: 1 },
-  { id: 4, name: 'Ahmet Yıldız', office_id: 1, deleted: 0, confirmed: 1 },
-  { id: 31, name: 'Ayşe Demir', office_id: 1, deleted: 0, confirmed: 1 },
-  { id: 33, name: 'İsmail Tan', office_id: 1, deleted: 1, confirmed: 0 },
-  { id: 10, name: 'Hakan Koç', office_id: 2, deleted: 0, confirmed: 1 },
-  { id: 32, name: 'Murat Güneş', office_id: 2, deleted: 0, confirmed: 0 },
-  { id: 22, name: 'Kerem Polat', office_id: 3, deleted: 0, confirmed: 1 },
-  { id: 41, name: 'Sevgi Uçar', office_id: 3, deleted: 0, confirmed: 1 },
+/** Deleted consultants: no longer staff, still in the figures of their months. */
+export const formerConsultants: ReportConsultant[] = [
+  { id: 91, name: 'İsmail Tan', office_id: 1, deleted: 1, confirmed: 0 },
+  { id: 92, name: 'Oya Işık', office_id: 2, deleted: 1, confirmed: 1 },
+];
+
+const reportConsultants: ReportConsultant[] = [
+  ...seedUsers
+    .filter((u) => u.role === 'Consultant')
+    .map((u) => ({ id: u.id, name: u.name, office_id: u.office_id, deleted: 0, confirmed: u.confirmed })),
+  ...formerConsultants,
 ];
 
 /** Where a side of a deal came from: own, referral in or out, cooperation, own listing sold by others. */
@@ -78,16 +82,18 @@ const names = ['Fatma Yılmaz', 'Ali Özkan', 'Hülya Çınar', 'Oğuz Erdem', '
 const types = ['konut', 'konut', 'konut', 'isyeri', 'arsa', 'arazi', 'bina', 'devremulk', 'tesis'];
 const sources: Source[] = ['kendi', 'kendi', 'kendi', 'gelen', 'giden', 'co', 'co_own', 'diger'];
 
-// The deleted consultant closed deals only in early 2025; the passive one stopped in mid 2026.
+// Deleted consultants worked until spring 2025, passive ones until mid 2026; a never-confirmed
+// one has no figures.
 const active = (c: ReportConsultant, month: string) =>
-  c.deleted === 1 ? month < '2025-05' : c.confirmed === 0 ? month < '2026-07' : true;
+  c.deleted === 1 ? month < '2025-05' : c.confirmed === 0 ? month < '2026-07' : c.confirmed === 1;
 
 function buildDeals(): DealSide[] {
   const out: DealSide[] = [];
   let serial = 1;
   reportMonths.forEach((month, m) => {
-    reportConsultants.forEach((c, ci) => {
+    reportConsultants.forEach((c) => {
       if (!active(c, month)) return;
+      const ci = c.id;
       const count = hash(m, ci, 1) % 3;
       for (let j = 0; j < count; j++) {
         const h = hash(m, ci, j, 2);
@@ -141,9 +147,9 @@ function buildDeals(): DealSide[] {
 function buildMonthStats(): MonthStats[] {
   const out: MonthStats[] = [];
   reportMonths.forEach((month, m) => {
-    reportConsultants.forEach((c, ci) => {
+    reportConsultants.forEach((c) => {
       if (!active(c, month)) return;
-      const h = hash(m, ci, 7);
+      const h = hash(m, c.id, 7);
       const close = h % 3;
       out.push({
         user_id: c.id,
@@ -166,18 +172,18 @@ function buildMonthStats(): MonthStats[] {
 function buildCustomers(): ReportCustomer[] {
   const kinds = ['Alıcı', 'Satıcı', 'Yatırımcı', null] as const;
   const segments = ['A+', 'A', 'B', null] as const;
-  return reportConsultants.flatMap((c, ci) =>
-    Array.from({ length: 4 + (hash(ci, 9) % 9) }, (_, i) => ({
+  return reportConsultants.flatMap((c) =>
+    Array.from({ length: 4 + (hash(c.id, 9) % 9) }, (_, i) => ({
       user_id: c.id,
       office_id: c.office_id,
-      type: kinds[hash(ci, i, 10) % 4],
-      segment: segments[hash(ci, i, 11) % 4],
+      type: kinds[hash(c.id, i, 10) % 4],
+      segment: segments[hash(c.id, i, 11) % 4],
     })),
   );
 }
 
 function buildExpenses() {
-  return [1, 2, 3].flatMap((office_id) =>
+  return [1, 2, 3, 4].flatMap((office_id) =>
     reportMonths.map((month, m) => ({
       office_id,
       month,
