@@ -3,6 +3,8 @@ import { registerAuth } from './auth';
 import { register as actions } from './actions';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
+import { register as customers } from './customers';
+import { register as demands } from './demands';
 import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
@@ -21,4 +23,6 @@ export function registerAll(router: Router) {
   actions(router);
   callNotes(router);
   customerNotes(router);
+  customers(router);
+  demands(router);
 }
