@@ -67,8 +67,8 @@ function notesFor(
 // 102 and 105 a few, 104 notes of three staff members (its consultant Zeynep Çelik, Ahmet Yıldız
 // and Elif Şahin), the others none.
 const byOthers: CustomerNote[] = [
-  { id: 41, customer_id: 104, user_id: 3, description: 'Kadıköy’de dükkan için randevu verildi.', which_channel: 1, created_at: '2025-06-03 09:15:00', updated_at: '2025-06-03 09:15:00' },
-  { id: 42, customer_id: 104, user_id: 4, description: 'Moda’daki ilanı sordu, fotoğraflar gönderildi.', which_channel: 2, created_at: '2025-06-05 14:40:00', updated_at: '2025-06-06 11:05:00' },
+  { id: 41, customer_id: 104, user_id: 3, description: 'Kadıköy’de dükkan için randevu verildi.', which_channel: 1, created_at: '2025-06-03 09:15:00', updated_at: '2025-06-08 10:00:00' },
+  { id: 42, customer_id: 104, user_id: 4, description: 'Moda’daki ilanı sordu, fotoğraflar gönderildi.', which_channel: 2, created_at: '2025-06-05 14:40:00', updated_at: '2025-06-05 14:40:00' },
   { id: 43, customer_id: 104, user_id: 5, description: 'Asistan aradı, tapu fotokopisi istendi.', which_channel: 3, created_at: '2025-06-07 16:20:00', updated_at: '2025-06-07 16:20:00' },
 ];
 
