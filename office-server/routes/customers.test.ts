@@ -1,26 +1,23 @@
 /** @jest-environment node */
+import { asUsers } from '../asUser';
 import { startTestServer, type TestServer } from '../testing';
 
 let srv: TestServer;
-let tokens: Record<string, string>;
+let users: ReturnType<typeof asUsers>;
 
 beforeAll(async () => {
   srv = await startTestServer();
+  users = asUsers(srv);
 });
 beforeEach(async () => {
   await srv.reset();
-  tokens = {};
+  users.forget();
 });
 afterAll(() => srv.close());
 
 const BROKER = 'broker@ofis.demo';
 const CONSULTANT = 'danisman@ofis.demo';
-const officeOf = (email: string) => (email.endsWith('@ofis2.demo') ? '/ofis2' : '');
-
-async function call(email: string, method: string, path: string, body?: unknown) {
-  tokens[email] ??= await srv.signIn(email, officeOf(email));
-  return srv.request(method, `${officeOf(email)}/api${path}`, { body, token: tokens[email] });
-}
+const call = (email: string, method: string, path: string, body?: unknown) => users.call(email, method, path, body);
 
 const list = (email: string, body: unknown, page = 1) =>
   call(email, 'POST', `/musterilerim?page[number]=${page}`, body);
@@ -198,7 +195,7 @@ describe('adding, editing and deleting customers', () => {
     await call(BROKER, 'GET', '/musteri-sil/101');
     await call(BROKER, 'POST', '/musteri-ekle', newCustomer);
     await srv.reset();
-    tokens = {};
+    users.forget();
     expect((await list(BROKER, { who: 'all' })).body.customers.total).toBe(23);
   });
 });
