@@ -11,6 +11,7 @@ import { register as home } from './home';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
+import { register as staff } from './staff';
 
 export function registerAll(router: Router) {
   registerAuth(router);
@@ -25,4 +26,5 @@ export function registerAll(router: Router) {
   customerNotes(router);
   customers(router);
   demands(router);
+  staff(router);
 }
