@@ -5,11 +5,12 @@ import { AuthContext } from '../app/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { seg, type ApiClient } from '../kit/api';
 import { FormButtons } from '../kit/form/FormButtons';
+import { FormProvider } from '../kit/form/FormContext';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { useAddEditForm } from '../kit/form/useAddEditForm';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables } from '../kit/optionTables';
-import { Row, type Values } from '../kit/rows/Row';
+import { Row } from '../kit/rows/Row';
 import { useSessionGuard } from '../kit/sessionGuard';
 import { colors } from '../kit/theme';
 import {
@@ -38,88 +39,54 @@ type FormProps = {
 /** The call note's rows and buttons. */
 export function Form(props: FormProps) {
   const { filter, setFilter, error, setError, inError, setInError, ApiCall, customers } = props;
-  const common = {
-    filter: filter as Values,
-    setFilter: setFilter as (v: Values) => void,
-    error,
-    setError,
-    inError,
-    setInError,
-    required: true,
-  };
   const save = () => {
     const failing = checkFieldErrors(filter, inError);
     setError(failing);
     props.saveFormData(filter, failing.length > 0);
   };
   return (
-    <>
+    <FormProvider
+      values={filter}
+      setValues={setFilter}
+      error={error}
+      setError={setError}
+      inError={inError}
+      setInError={setInError}
+    >
       <Row
-        {...common}
+        required
         name="type"
         header="Var Olan / Yeni"
         type="radio"
         data={callNoteCustomerKinds}
-        isError={error.includes('type')}
       />
       {filter.type === 'public' && (
         <Row
-          {...common}
+          required
           name="customer_id"
           header="Müşteri"
           type="radio"
           valueType="id"
           data={customers}
-          isError={error.includes('customer_id')}
         />
       )}
       {filter.type === 'private' && (
         <>
-          <Row
-            {...common}
-            name="name"
-            header="Ad Soyad"
-            type="input"
-            isUpper
-            isError={error.includes('name')}
-          />
-          <Row
-            {...common}
-            name="tel"
-            header="Telefon"
-            type="tel"
-            checkPhoneNumber
-            ApiCall={ApiCall}
-            isError={error.includes('tel')}
-          />
-          <Row
-            {...common}
-            required={false}
-            name="email"
-            header="E-Posta"
-            type="input"
-            checkEmail
-            isError={error.includes('email')}
-          />
+          <Row required name="name" header="Ad Soyad" type="input" isUpper />
+          <Row required name="tel" header="Telefon" type="tel" checkPhoneNumber ApiCall={ApiCall} />
+          <Row name="email" header="E-Posta" type="input" checkEmail />
         </>
       )}
       <Row
-        {...common}
+        required
         name="which_channel"
         header="Hangi Kanaldan Bulmuş ?"
         type="radio"
         data={OptionTables.which_channel}
-        isError={error.includes('which_channel')}
       />
-      <Row
-        {...common}
-        name="description"
-        header="Not"
-        type="input"
-        isError={error.includes('description')}
-      />
+      <Row required name="description" header="Not" type="input" />
       <FormButtons onReset={props.resetFormData} onSave={save} />
-    </>
+    </FormProvider>
   );
 }
 
