@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,7 +10,7 @@ type Props = { title: string; guarded?: boolean };
 
 // A screen whose family is not built yet: it opens with its title and follows the sign-in guard.
 export function Placeholder({ title, guarded = true }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useHeader(navigation, { title, ...BackButton });
   return guarded ? <GuardedBody /> : <Body />;
 }

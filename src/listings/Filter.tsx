@@ -1,8 +1,8 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
 import { FormProvider, type FieldRule } from '../kit/form/FormContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { FilterSheet } from '../kit/list/FilterSheet';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { consultantChoice, joinedWithComma } from '../kit/rows/fieldRules';
