@@ -1,8 +1,7 @@
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormProvider, type FieldRule } from '../kit/form/FormContext';
-import { AuthContext } from '../kit/session/AuthContext';
 import { FilterSheet } from '../kit/list/FilterSheet';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { consultantChoice, joinedWithComma } from '../kit/rows/fieldRules';
@@ -32,7 +31,6 @@ const rules: Record<string, FieldRule> = { room_number: joinedWithComma, user_id
  * start from the whole list, narrowed at once when an office is already chosen.
  */
 export function Filter({ visible, values, setValues, state, onHide, onClear, onFilter }: FilterProps) {
-  const { ApiCall } = useContext(AuthContext);
   const [choices, setChoices] = useState<ConsultantRecord[]>(
     () => officeChange(values.office_id, 'first', values, state.consultant).choices,
   );
@@ -89,7 +87,7 @@ export function Filter({ visible, values, setValues, state, onHide, onClear, onF
   return (
     <FilterSheet visible={visible} onHide={onHide} onClear={onClear} onFilter={onFilter}>
         <FormProvider values={values} setValues={setValues} rules={rules}>
-        {row({ name: 'location', header: 'Konum', type: 'location', ApiCall, locationType: 'multiple' })}
+        {row({ name: 'location', header: 'Konum', type: 'location', locationType: 'multiple' })}
         {row({ name: 'date', header: 'Oluşturma Tarihi', type: 'date' })}
         {state.offices.length > 1
           ? row({ name: 'office_id', header: 'Ofis', type: 'radio', valueType: 'id', data: state.offices, onChange: onOffice })

@@ -1,9 +1,8 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { seg, type ApiClient } from '../kit/api';
+import { seg } from '../kit/api';
 import { FormButtons } from '../kit/form/FormButtons';
 import { FormProvider } from '../kit/form/FormContext';
 import { FormDialogs } from '../kit/form/FormDialogs';
@@ -32,13 +31,12 @@ type FormProps = {
   setInError: (marks: Record<string, string>) => void;
   saveFormData: (values: CallNoteValues, failed: boolean) => void;
   resetFormData: () => void;
-  ApiCall: ApiClient;
   customers: CustomerPick[];
 };
 
 /** The call note's rows and buttons. */
 export function Form(props: FormProps) {
-  const { filter, setFilter, error, setError, inError, setInError, ApiCall, customers } = props;
+  const { filter, setFilter, error, setError, inError, setInError, customers } = props;
   const save = () => {
     const failing = checkFieldErrors(filter, inError);
     setError(failing);
@@ -73,7 +71,7 @@ export function Form(props: FormProps) {
       {filter.type === 'private' && (
         <>
           <Row required name="name" header="Ad Soyad" type="input" isUpper />
-          <Row required name="tel" header="Telefon" type="tel" checkPhoneNumber ApiCall={ApiCall} />
+          <Row required name="tel" header="Telefon" type="tel" checkPhoneNumber />
           <Row name="email" header="E-Posta" type="input" checkEmail />
         </>
       )}
@@ -95,7 +93,6 @@ export function RealEstateCallNoteAddEdit({
   route,
 }: AuthScreenProps<'real_estate_call_note_add_edit'>) {
   useSessionGuard();
-  const { ApiCall } = useContext(AuthContext);
   const { id: note, real_estate_id } = route.params;
   const customers = route.params.customers ?? [];
 
@@ -128,7 +125,6 @@ export function RealEstateCallNoteAddEdit({
           setInError={form.setInError}
           saveFormData={(v, failed) => void form.saveFormData(v, failed)}
           resetFormData={form.resetFormData}
-          ApiCall={ApiCall}
           customers={customers}
         />
       </ScrollView>

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiClient } from '../api';
 import type { FormField } from '../form/FormContext';
 import { LocationPicker } from '../location/LocationPicker';
+import { AuthContext } from '../session/AuthContext';
 import { colors, Fonts, indigo } from '../theme';
 import { RowFrame, type RowLook } from './RowFrame';
 import { Summary } from './RowBox';
@@ -15,8 +15,6 @@ export type LocationRowProps = {
   usageType: UsageType;
   locationType: 'multiple' | 'single';
   showBulvar: boolean;
-  /** The picker's lists come from the office server: without a client it opens empty. */
-  ApiCall?: ApiClient;
 };
 
 /** Province, districts, quarters and boulevards, each written as soon as it is picked. */
@@ -26,8 +24,8 @@ export function LocationRow({
   usageType,
   locationType,
   showBulvar,
-  ApiCall,
 }: LocationRowProps) {
+  const { ApiCall } = useContext(AuthContext);
   const lines = locationLines(field.values);
   const summary = lines ? (
     <View>
@@ -45,16 +43,14 @@ export function LocationRow({
   );
   return (
     <RowFrame look={look} summary={summary}>
-      {ApiCall ? (
-        <LocationPicker
-          usageType={usageType}
-          type={locationType}
-          showBulvar={showBulvar}
-          filter={field.values}
-          setFilter={field.setValues}
-          ApiCall={ApiCall}
-        />
-      ) : null}
+      <LocationPicker
+        usageType={usageType}
+        type={locationType}
+        showBulvar={showBulvar}
+        filter={field.values}
+        setFilter={field.setValues}
+        ApiCall={ApiCall}
+      />
     </RowFrame>
   );
 }

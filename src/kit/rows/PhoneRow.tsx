@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 
-import type { ApiClient } from '../api';
 import type { FormField } from '../form/FormContext';
+import { AuthContext } from '../session/AuthContext';
 import { countryOf, defaultCountryCode, splitStoredPhone, type Country } from './phone';
 import { PhoneInput } from './PhoneInput';
 import { RowFrame, type RowLook } from './RowFrame';
@@ -13,13 +13,13 @@ import { usePhoneCheck } from './usePhoneCheck';
 export type PhoneRowProps = {
   field: FormField;
   look: RowLook;
-  /** Ask the server whether a stored number is already held (needs ApiCall). */
+  /** Ask the office server whether a stored number is already held. */
   checkPhoneNumber: boolean;
-  ApiCall?: ApiClient;
 };
 
 /** A number in a country's grouping, stored as "+", the calling code and the national digits. */
-export function PhoneRow({ field, look, checkPhoneNumber, ApiCall }: PhoneRowProps) {
+export function PhoneRow({ field, look, checkPhoneNumber }: PhoneRowProps) {
+  const { ApiCall } = useContext(AuthContext);
   const [staged, setStaged] = useState<string | null>('');
   // The country stays for the row: the next opening of an emptied row keeps it.
   const [country, setCountry] = useState<Country>(() => countryOf(defaultCountryCode));

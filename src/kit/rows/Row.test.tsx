@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { createApiCall } from '../api';
 import { paperTheme } from '../theme';
-import { demoUser } from '../../test/render';
+import { makeSession } from '../../test/render';
 import { FakeApi } from '../../test/fakeApi';
 import { FormProvider, type FieldRule } from '../form/FormContext';
+import { AuthContext } from '../session/AuthContext';
 import { consultantChoice, joinedWithComma, priceRules } from './fieldRules';
 import { Row, type RowProps } from './Row';
 
@@ -63,9 +63,12 @@ function setup(
       </FormProvider>
     );
   }
+  // Made here, after a test's fake server is in place: a client takes the adapter when made.
   render(
     <PaperProvider theme={paperTheme}>
-      <Screen />
+      <AuthContext.Provider value={makeSession()}>
+        <Screen />
+      </AuthContext.Provider>
     </PaperProvider>,
   );
   return seen;
@@ -565,11 +568,8 @@ describe('text rows', () => {
 
 describe('phone rows', () => {
   let api: FakeApi;
-  let ApiCall: ReturnType<typeof createApiCall>;
   beforeEach(() => {
     api = new FakeApi().install();
-    // A client takes the adapter when it is made: make it after the fake is in place.
-    ApiCall = createApiCall(demoUser);
   });
   afterEach(() => api.uninstall());
   // The number stands in the path as stored: "+" and digits.
@@ -578,7 +578,7 @@ describe('phone rows', () => {
   it('drops the trunk 0, stores at once and marks a number the server holds', async () => {
     api.reply('GET', path('905321112233'), 1);
     const seen = setup(
-      { name: 'tel1', header: 'Telefon 1', type: 'tel', checkPhoneNumber: true, ApiCall },
+      { name: 'tel1', header: 'Telefon 1', type: 'tel', checkPhoneNumber: true },
       { error: ['name'] },
     );
     expect(summaryOf('Telefon 1')).toEqual(['---']);
@@ -610,7 +610,6 @@ describe('phone rows', () => {
       header: 'Telefon 1',
       type: 'tel',
       checkPhoneNumber: true,
-      ApiCall,
     });
     open('Telefon 1');
     type('Telefon 1', '532 111 22 33');
@@ -632,7 +631,6 @@ describe('phone rows', () => {
       header: 'Telefon 1',
       type: 'tel',
       checkPhoneNumber: true,
-      ApiCall,
     });
     open('Telefon 1');
     type('Telefon 1', '532 111 22 33');
@@ -822,7 +820,6 @@ describe('location row editor', () => {
         usageType: 'filter',
         locationType: 'single',
         showBulvar: true,
-        ApiCall: createApiCall(demoUser),
       },
       { values: { a: 1 } },
     );

@@ -20,8 +20,7 @@
  * - isAll (true): a "radio" list starts with the clear entry.
  * - disabled, required (red "* "): false by default. The red border follows the form's error list.
  * - isUpper: text rows upper-case by Turkish rules on "Tamam". checkEmail: mark a malformed address.
- * - checkPhoneNumber: "tel" asks GET /telefon-kontrol/{phone} (needs ApiCall) and marks a held number.
- * - ApiCall: for "tel" with checkPhoneNumber and for "location".
+ * - checkPhoneNumber: "tel" asks GET /telefon-kontrol/{phone} and marks a held number.
  * - locationType ("multiple" | "single"), showBulvar (false): the "location" row's picker.
  * - keyboardType ("default"): keyboard of "input" and "textarea".
  *
@@ -33,7 +32,6 @@
 import React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { ApiClient } from '../api';
 import { useFormField } from '../form/FormContext';
 import { CheckRow } from './CheckRow';
 import { DateRow } from './DateRow';
@@ -60,7 +58,6 @@ export type RowProps = {
   isUpper?: boolean;
   checkEmail?: boolean;
   checkPhoneNumber?: boolean;
-  ApiCall?: ApiClient;
   locationType?: 'multiple' | 'single';
   showBulvar?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -80,7 +77,6 @@ export function Row({
   isUpper = false,
   checkEmail = false,
   checkPhoneNumber = false,
-  ApiCall,
   locationType = 'multiple',
   showBulvar = false,
   keyboardType = 'default',
@@ -122,7 +118,7 @@ export function Row({
         />
       );
     case 'tel':
-      return <PhoneRow {...base} checkPhoneNumber={checkPhoneNumber} ApiCall={ApiCall} />;
+      return <PhoneRow {...base} checkPhoneNumber={checkPhoneNumber} />;
     case 'date':
       return <DateRow {...base} />;
     case 'location':
@@ -132,7 +128,6 @@ export function Row({
           usageType={usageType}
           locationType={locationType}
           showBulvar={showBulvar}
-          ApiCall={ApiCall}
         />
       );
   }

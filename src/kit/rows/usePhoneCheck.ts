@@ -11,7 +11,7 @@ import type { TextSubmitResult, Values } from './rowValues';
  * the values and marks as they stand then, and only while the row still holds that number and no
  * later check was asked.
  */
-export function usePhoneCheck(field: FormField, api: ApiClient | undefined) {
+export function usePhoneCheck(field: FormField, api: ApiClient) {
   const { name } = field;
   const latest = useRef<{ values: Values; error?: string[]; inError?: Record<string, string> }>({
     values: field.values,
@@ -33,7 +33,6 @@ export function usePhoneCheck(field: FormField, api: ApiClient | undefined) {
   };
 
   const check = (phone: string) => {
-    if (!api) return;
     const mine = ++asked.current;
     isPhoneHeld(api, phone)
       .then((held) => {
