@@ -14,7 +14,7 @@ export type FilterSheetProps = {
   /** "Filtrele": reloads page 1 with the current sort and filter values. */
   onFilter: () => void;
   title?: string;
-  /** The field rows; each writes the screen's filter values directly. */
+  /** The field rows, in the screen's FormProvider over its filter values. */
   children?: ReactNode;
 };
 

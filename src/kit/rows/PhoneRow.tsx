@@ -25,7 +25,7 @@ export function PhoneRow({ field, look, checkPhoneNumber }: PhoneRowProps) {
   const [country, setCountry] = useState<Country>(() => countryOf(defaultCountryCode));
   const inputRef = useRef<{ focus: () => void } | null>(null);
   const phone = usePhoneCheck(field, ApiCall);
-  const s = textSummary('tel', field.name, field.value, field.marks.inError);
+  const s = textSummary('tel', field.value, field.message);
 
   const openEditor = () => {
     const { value } = field;

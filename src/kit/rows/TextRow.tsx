@@ -29,7 +29,7 @@ export type TextRowProps = {
 export function TextRow({ type, field, look, isUpper, checkEmail, keyboardType }: TextRowProps) {
   const [staged, setStaged] = useState<string | null>('');
   const inputRef = useRef<{ focus: () => void } | null>(null);
-  const s = textSummary(type, field.name, field.value, field.marks.inError);
+  const s = textSummary(type, field.value, field.message);
   const numeric = type === 'input_dot' || type === 'input_dot_decimal';
 
   const submit = () => {

@@ -176,13 +176,12 @@ export function stageText(type: TextRowType, value: unknown): string | null {
   return asText(value);
 }
 
+/** `message`: the form's in-place message for the field, shown instead of the value. */
 export function textSummary(
   type: TextRowType,
-  name: string,
   value: unknown,
-  inError: Record<string, string> | undefined,
+  message: string | undefined,
 ): Summary {
-  const message = inError?.[name];
   if ((type === 'input' || type === 'textarea' || type === 'tel') && message) {
     return { text: message, tone: 'message' };
   }
