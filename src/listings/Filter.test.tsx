@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import { AuthContext } from '../kit/session/AuthContext';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { paperTheme } from '../kit/theme';
 import { FakeApi } from '../test/fakeApi';
-import { makeSession } from '../test/render';
+import { demoUser, makeSession } from '../test/render';
 import { Filter } from './Filter';
 import type { ListingLookups, RealEstateRecord } from './types';
 
@@ -125,6 +125,13 @@ describe('listing Filter', () => {
     openRow('Danışman');
     pick('Mehmet Kaya');
     expect(seen.values).toEqual({ property_type: 'konut', room_number: '2+1,1+1', user_id: 2, user: consultant[1] });
+  });
+
+  it("asks the session's office server for the provinces", async () => {
+    setup();
+    openRow('Konum');
+    await waitFor(() => expect(api.calls('GET', '/il')).toHaveLength(1));
+    expect(api.calls('GET', '/il')[0].baseURL).toBe(demoUser.api_url);
   });
 
   it('stores a timeshare type as housing_type', () => {
