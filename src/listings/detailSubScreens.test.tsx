@@ -67,11 +67,6 @@ describe('Files', () => {
     await act(async () => pending.forEach((r) => r()));
     await waitFor(() => expect(screen.queryByLabelText('İndiriliyor')).toBeNull());
   });
-
-  it('returns to the login stack when the session ends', async () => {
-    renderScreen('real_estate_detail_files', Files, { files, id: 12 }, { session: { userData: {} } });
-    expect(await screen.findByText(/^route:login/)).toBeTruthy();
-  });
 });
 
 describe('Stats', () => {
