@@ -86,7 +86,7 @@ export function Filter({ visible, values, setValues, state, onHide, onClear, onF
 
   return (
     <FilterSheet visible={visible} onHide={onHide} onClear={onClear} onFilter={onFilter}>
-        <FormProvider values={values} setValues={setValues} rules={rules}>
+      <FormProvider values={values} setValues={setValues} rules={rules}>
         {row({ name: 'location', header: 'Konum', type: 'location', locationType: 'multiple' })}
         {row({ name: 'date', header: 'Oluşturma Tarihi', type: 'date' })}
         {state.offices.length > 1
