@@ -138,7 +138,7 @@ describe('OtherFeaturesScreen', () => {
 describe('FotoGal', () => {
   const images = [1, 2, 3, 4].map((k) => ({ id: k, real_estate_id: 12, name: `foto-${k}.png` }));
 
-  it('starts at the photo it was opened with, without a header or the sign-in guard', async () => {
+  it('starts at the photo it was opened with, without a header, even signed out', async () => {
     renderScreen(
       'real_estate_detail_foto_gal',
       FotoGal,
