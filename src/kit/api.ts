@@ -68,5 +68,9 @@ export function pagedBody(
 
 /** A path segment built from data, encoded so it cannot change the path. */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." are steps to URL parsers, and so are "%2E" and "%2E%2E" (browsers and OkHttp
+  // decode them first); with the "%" itself escaped the server gets a plain name.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
