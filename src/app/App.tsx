@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../kit/platform/alert';
 import { setForegroundRule } from '../kit/platform/push';
 import { paperTheme } from '../kit/theme';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { Main } from './navigation/Main';
 import { useSession } from './useSession';
 

@@ -5,10 +5,10 @@ import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 import { useHeader } from '../kit/header';
 import { showAlert } from '../kit/platform/alert';
 import { Images, indigo } from '../kit/theme';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { checkLoginForm, type LoginMarks } from './loginRules';
 import type { LoginScreenProps } from './navigation/routes';
-import type { LoginForm } from './session';
+import type { LoginForm } from '../kit/session/session';
 
 const noMarks: LoginMarks = { office_code: false, username: false, password: false };
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
-import type { UserData } from '../app/session';
+import { AuthContext } from './session/AuthContext';
+import type { UserData } from './session/session';
 import { demoUser, makeSession } from '../test/render';
 import { Placeholder } from './Placeholder';
 import { useSessionGuard } from './sessionGuard';

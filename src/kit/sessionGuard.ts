@@ -1,8 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { AuthContext } from '../app/AuthContext';
-import { isSignedOut } from '../app/session';
+import { AuthContext } from './session/AuthContext';
+import { isSignedOut } from './session/session';
 
 /**
  * Every signed-in screen follows this: when the session ends, the whole navigation goes back to

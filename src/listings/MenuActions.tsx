@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Badge, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserData } from '../app/session';
+import type { UserData } from '../kit/session/session';
 import { colors, Fonts } from '../kit/theme';
 import { ActionPermissions, hasMenu, menuEntries, type MenuEntry } from './actionPermissions';
 import type { CustomerPick, RealEstateRecord } from './types';

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FamilyMenu } from '../kit/list/FamilyMenu';
 import { useSessionGuard } from '../kit/sessionGuard';

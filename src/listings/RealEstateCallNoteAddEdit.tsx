@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { seg, type ApiClient } from '../kit/api';
 import { FormButtons } from '../kit/form/FormButtons';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { UserData } from '../app/session';
+import type { UserData } from '../kit/session/session';
 import { downloadPortfoyPdf } from '../kit/downloads';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';

@@ -3,9 +3,9 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps, Region } from '../app/navigation/routes';
-import { isSignedOut } from '../app/session';
+import { isSignedOut } from '../kit/session/session';
 import { downloadPortfoyPdf } from '../kit/downloads';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables, type LabelMap } from '../kit/optionTables';

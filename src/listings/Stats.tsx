@@ -2,9 +2,9 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { isSignedOut } from '../app/session';
+import { isSignedOut } from '../kit/session/session';
 import { useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
 import { useSessionGuard } from '../kit/sessionGuard';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, type Dispatch, type SetStateAction } from 'react';
 import { Linking } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { seg } from '../kit/api';
 import { logFailure } from '../kit/platform/log';
 import { linkTo } from '../kit/stackReset';

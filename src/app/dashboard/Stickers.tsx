@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { AuthStackParams } from '../navigation/routes';
-import type { HomeCounters } from './homeCounters';
-import { Sticker } from './Sticker';
+import type { HomeCounters } from '../../kit/homeCounters';
+import { Sticker } from '../../kit/Sticker';
 import { stickerTiles, type StickerTile } from './stickerPermissions';
 
 /** The dashboard's counter tiles for the user's role. */

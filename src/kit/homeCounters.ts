@@ -1,5 +1,4 @@
-import type { ApiClient } from '../../kit/api';
-import type { TalepRecord } from '../../customers/types';
+import type { ApiClient } from './api';
 
 /** The server sends some counts as text, and an empty text where it has none. */
 export type Count = number | string | null | undefined;
@@ -12,8 +11,8 @@ export type OfficeCounts = {
   taleps?: Count;
 };
 
-/** The answer of GET "/home". */
-export type HomeCounters = {
+/** The answer of GET "/home"; the dashboard gives the match lists' record type. */
+export type HomeCounters<Match = unknown> = {
   all?: OfficeCounts;
   published?: Count;
   expired?: Count;
@@ -23,12 +22,12 @@ export type HomeCounters = {
   close_port?: Count;
   customers?: Count;
   taleps?: Count;
-  matchup?: TalepRecord[];
-  port_match?: TalepRecord[];
+  matchup?: Match[];
+  port_match?: Match[];
 };
 
-export async function getHome(api: ApiClient): Promise<HomeCounters> {
-  const res = await api.get<HomeCounters>('/home');
+export async function getHome<Match = unknown>(api: ApiClient): Promise<HomeCounters<Match>> {
+  const res = await api.get<HomeCounters<Match>>('/home');
   return res.data ?? {};
 }
 
