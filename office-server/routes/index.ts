@@ -9,6 +9,7 @@ import { register as home } from './home';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
+import { register as staff } from './staff';
 
 export function registerAll(router: Router) {
   registerAuth(router);
@@ -21,4 +22,5 @@ export function registerAll(router: Router) {
   actions(router);
   callNotes(router);
   customerNotes(router);
+  staff(router);
 }

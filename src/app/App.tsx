@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -5,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlertHost } from '../kit/platform/alert';
+import { logFailure } from '../kit/platform/log';
 import { setForegroundRule } from '../kit/platform/push';
 import { paperTheme } from '../kit/theme';
 import { AuthContext } from '../kit/session/AuthContext';
@@ -12,6 +14,9 @@ import { Main } from './navigation/Main';
 import { useSession } from './useSession';
 
 setForegroundRule();
+// The drawer opens at once on sign-in; with the font asked for from the start, the side bar's
+// entries show their icons from the first frame instead of an empty glyph.
+Ionicons.loadFont().catch((error: unknown) => logFailure('font', error));
 
 export function App() {
   const session = useSession();

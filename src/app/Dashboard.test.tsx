@@ -256,7 +256,7 @@ describe('Dashboard', () => {
 
   it('loads nothing while signed out', async () => {
     open('Broker', {});
-    expect(await screen.findByText('route:login {}')).toBeTruthy();
+    await act(async () => undefined);
     expect(fake.requests).toHaveLength(0);
   });
 

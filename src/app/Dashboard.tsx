@@ -9,7 +9,6 @@ import { logFailure } from '../kit/platform/log';
 import { RefreshButton } from '../kit/RefreshButton';
 import { AuthContext } from '../kit/session/AuthContext';
 import { isSignedOut } from '../kit/session/session';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, indigo } from '../kit/theme';
 import { Documents } from './dashboard/Documents';
 import {
@@ -45,7 +44,6 @@ function answerOrder() {
 
 export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
   const { userData, ApiCall } = useContext(AuthContext);
-  useSessionGuard();
   useExitOnBack();
 
   const [home, setHome] = useState<HomeCounters<TalepRecord>>({});

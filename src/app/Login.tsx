@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import type { LoginForm } from '../kit/session/session';
 const noMarks: LoginMarks = { office_code: false, username: false, password: false };
 
 export function Login({ navigation }: LoginScreenProps) {
-  const { user, setUser, login, isLoading, isLoadingWithToken, isAuth } = useContext(AuthContext);
+  const { user, setUser, login, isLoading, isLoadingWithToken } = useContext(AuthContext);
   const [marks, setMarks] = useState<LoginMarks>(noMarks);
 
   useHeader(navigation, {
@@ -22,10 +22,6 @@ export function Login({ navigation }: LoginScreenProps) {
     headerRight: () => null,
     headerBackVisible: false,
   });
-
-  useEffect(() => {
-    if (isAuth) navigation.getParent()?.navigate('auth');
-  }, [isAuth, navigation]);
 
   const onSubmit = () => {
     const check = checkLoginForm(user);

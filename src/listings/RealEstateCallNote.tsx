@@ -12,7 +12,6 @@ import { BackButton, useHeader } from '../kit/header';
 import { listTitle } from '../kit/list/listHeader';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
 import type { CustomerNoteRecord } from './types';
 
@@ -73,7 +72,6 @@ export function RealEstateCallNote({
   navigation,
   route,
 }: AuthScreenProps<'real_estate_call_note'>) {
-  useSessionGuard();
   const { id, customers } = route.params;
   const { getRealEstateCallNoteCount } = useContext(AuthContext);
 

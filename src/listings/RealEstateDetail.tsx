@@ -10,7 +10,6 @@ import { downloadPortfoyPdf } from '../kit/downloads';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables, type LabelMap } from '../kit/optionTables';
 import { logFailure } from '../kit/platform/log';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { Action, closedAction, type ActionState } from './Action';
 import { getListingDetail } from './api';
@@ -37,7 +36,6 @@ import type { RealEstateRecord, ServerOptionLists } from './types';
 import { useSubmitAction } from './useSubmitAction';
 
 export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_estate_detail'>) {
-  useSessionGuard();
   const { id, image_url, who, customers } = route.params;
   const { userData, ApiCall, realEstateCallNoteCount, getRealEstateCallNoteCount } =
     useContext(AuthContext);

@@ -11,7 +11,6 @@ import { isSignedOut } from '../kit/session/session';
 import { BackButton, useHeader } from '../kit/header';
 import { AddFab } from '../kit/list/FamilyMenu';
 import { logFailure } from '../kit/platform/log';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, indigo } from '../kit/theme';
 import { statusTiles, type StatusTile } from './rules';
 
@@ -27,7 +26,6 @@ const looks: Record<StatusTile['status'], Look> = {
 
 /** One scope's status tiles with their counts from "/home". */
 export function RealEstateMain({ navigation, route }: AuthScreenProps<'real_estate_main'>) {
-  useSessionGuard();
   const { ApiCall, userData } = useContext(AuthContext);
   const scope = route.params?.type === 'private' ? 'private' : 'public';
   const [home, setHome] = useState<HomeCounters>({});
