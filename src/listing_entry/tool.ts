@@ -89,8 +89,13 @@ const families = {
   facility: { sub: 'facility_detail', fields: facility },
 } as const;
 
+// A field the record lacks stays out of the values rather than standing there as undefined, so
+// that laying them over the step's start ("TL" units) keeps the start.
 function mapFields(source: Rec, table: Field[], out: FormValues) {
-  for (const [key, convert, from] of table) out[key] = convert(source[from ?? key]);
+  for (const [key, convert, from] of table) {
+    const value = convert(source[from ?? key]);
+    if (value !== undefined) out[key] = value;
+  }
 }
 
 /** The record of GET "/portfoy-duzenle/{id}" as the flat values of the general step's rows. */
