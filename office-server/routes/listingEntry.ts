@@ -13,8 +13,8 @@ import { isObject, OFFICE_WIDE_ROLES, refusal } from './requestCheck';
 /** A listing whose every save the server refuses, to show the wizard's failure path. */
 export const FAILING_SAVE_ID = 46;
 
-const SUBS = ['housing_detail', 'workplace_detail', 'land_detail', 'facility_detail'] as const;
-const subOf: Record<string, (typeof SUBS)[number]> = {
+type Sub = 'housing_detail' | 'workplace_detail' | 'land_detail' | 'facility_detail';
+const subOf: Record<string, Sub> = {
   konut: 'housing_detail',
   devremulk: 'housing_detail',
   isyeri: 'workplace_detail',
@@ -25,7 +25,7 @@ const subOf: Record<string, (typeof SUBS)[number]> = {
 };
 
 // The keys each sub-record takes from the flat body.
-const subKeys: Record<(typeof SUBS)[number], string[]> = {
+const subKeys: Record<Sub, string[]> = {
   housing_detail: [
     'housing_type',
     'residential',
