@@ -4,23 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCRIPT_MARK } from '../office-server/seed/listingDetail';
-import { openCard, requestLog, screenshot, signIn, newPage, useE2E } from './harness';
+import { newPage, ok, openCard, requestLog, row, screenshot, signIn, useE2E } from './harness';
 
 useE2E();
-
-const row = (page: Page, header: string) =>
-  page.getByRole('button', { name: header, exact: true }).last();
-
-/** Confirms the top dialog and waits until it has gone. */
-async function ok(page: Page) {
-  const buttons = page.getByText('Tamam', { exact: true });
-  const before = await buttons.count();
-  await buttons.last().click();
-  for (let waited = 0; (await buttons.count()) >= before; waited += 50) {
-    if (waited > 10_000) throw new Error('the dialog stayed open');
-    await page.waitForTimeout(50);
-  }
-}
 
 async function choose(page: Page, header: string, option: string) {
   await row(page, header).click();
