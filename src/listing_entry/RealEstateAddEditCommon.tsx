@@ -55,7 +55,7 @@ export function RealEstateAddEditCommon({
     : { for_sale: route.params.for_sale ?? '', property_type: route.params.property_type ?? '' };
 
   useEffect(() => {
-    if (listing.error) logFailure('GET /portfoy-duzenle', listing.error);
+    if (listing.error) logFailure('listingLoad', listing.error);
   }, [listing.error]);
 
   const save = useGuardedMutation((body: FormValues) => saveListing(ApiCall, id as number, body));
@@ -75,7 +75,7 @@ export function RealEstateAddEditCommon({
     if (out.status === 'done') {
       dialogs.setLoading({ modal: true, action: false, onPress: leave });
     } else if (out.status === 'failed') {
-      logFailure('POST /portfoy-duzenle', out.error);
+      logFailure('listingSave', out.error);
       dialogs.setLoading(dialogs.noLoading);
       dialogs.warn(failureMessage, leave);
     }

@@ -109,6 +109,22 @@ describe('the wizard screen', () => {
     expect(shown).toContain('"consultants":[{"id":4');
   });
 
+  it('closes the progress dialog and warns when the device store fails, staying on the form', async () => {
+    api.reply('GET', '/portfoy-ekle', genel);
+    renderScreen('real_estate_add_edit', withQueries(RealEstateAddEdit), { id: null });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    fireEvent.press(screen.getByLabelText('Kategori'));
+    fireEvent.press(await screen.findByText('Satılık'));
+    fireEvent.press(screen.getByLabelText('Emlak Tipi'));
+    fireEvent.press(await screen.findByText('Bina'));
+    fireEvent.press(screen.getByText('Devam'));
+    expect(await screen.findByText('Hata! Daha sonra tekrar deneyiniz..')).toBeTruthy();
+    expect(screen.queryByText('İşlem gerçekleştiriliyor...')).toBeNull();
+    await tamam();
+    expect(screen.queryByText(/^route:/)).toBeNull();
+    expect(screen.getByText('Bina')).toBeTruthy();
+  });
+
   it('shows seven bars for a listing, the last two opening without the bundle', async () => {
     api.reply('GET', '/portfoy-ekle', genel);
     renderScreen('real_estate_add_edit', withQueries(RealEstateAddEdit), { id: 12 });

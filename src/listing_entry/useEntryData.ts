@@ -28,7 +28,7 @@ export function useEntryData(): EntryBundle {
   }, [userData, refetch]);
 
   useEffect(() => {
-    if (query.error) logFailure('GET /portfoy-ekle', query.error);
+    if (query.error) logFailure('entryData', query.error);
   }, [query.error]);
 
   return query.data ?? {};
