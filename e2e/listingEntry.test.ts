@@ -145,6 +145,45 @@ describe('listing entry', () => {
     await page.context().close();
   });
 
+  it('the general section of every property type saves a body the server accepts', async () => {
+    // A SuperAdmin owns none of these, so every save returns to the office's scope screen.
+    const page = await newPage();
+    await signIn(page, 'superadmin@ofis.demo');
+    await page.getByLabel('Portföyler', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Tüm Ofisin', exact: true }).click();
+    const cases: [number, string][] = [
+      [2, 'Konut Tipi'],
+      [3, 'İşyeri Tipi'],
+      [4, 'Arsa Tipi'],
+      [5, 'Arazi Tipi'],
+      [6, 'Devremülk Tipi'],
+      [7, 'Bir Kattaki Daire Sayısı'],
+      [8, 'Tesis Tipi'],
+    ];
+    for (const [id, typeRow] of cases) {
+      await page.getByText('Tüm Portföyler', { exact: true }).last().click();
+      await page.getByLabel('Sırala').last().click();
+      await page.getByText('İlan No - Artan', { exact: true }).click();
+      await openCard(page, id);
+      await page.getByLabel('İşlemler').last().click();
+      await page.getByRole('menuitem', { name: 'Düzenle', exact: true }).click();
+      await page.getByRole('button', { name: 'Genel Bilgiler', exact: true }).click();
+      await row(page, typeRow).waitFor();
+      await page.getByRole('button', { name: 'Güncelle', exact: true }).last().click();
+      await page.getByText('İşlem başarılı').waitFor();
+      await screenshot(page, `entry-saved-${id}`);
+      const posts = (await requestLog()).filter(
+        (r) => r.path === `/portfoy-duzenle/${id}` && r.method === 'POST',
+      );
+      assert.deepEqual(
+        posts.map((r) => r.status),
+        [200],
+      );
+      await ok(page);
+    }
+    await page.context().close();
+  });
+
   it('a failed save warns and still leaves for the scope screen', async () => {
     const page = await newPage();
     await signIn(page, 'broker@ofis.demo');
