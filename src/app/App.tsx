@@ -1,11 +1,13 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlertHost } from '../kit/platform/alert';
 import { setForegroundRule } from '../kit/platform/push';
+import { createQueryClient } from '../kit/query/client';
 import { paperTheme } from '../kit/theme';
 import { AuthContext } from './AuthContext';
 import { Main } from './navigation/Main';
@@ -14,6 +16,16 @@ import { useSession } from './useSession';
 setForegroundRule();
 
 export function App() {
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SignedInApp />
+    </QueryClientProvider>
+  );
+}
+
+// The session's counts and posts live in the query client, so the session sits inside it.
+function SignedInApp() {
   const session = useSession();
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../kit/api';
+import { decode } from '../../kit/query/decode';
 import type { TalepRecord } from '../../customers/types';
+import { homeSchema } from './homeSchema';
 
 /** The server sends some counts as text, and an empty text where it has none. */
 export type Count = number | string | null | undefined;
@@ -28,8 +30,8 @@ export type HomeCounters = {
 };
 
 export async function getHome(api: ApiClient): Promise<HomeCounters> {
-  const res = await api.get<HomeCounters>('/home');
-  return res.data ?? {};
+  const res = await api.get('/home');
+  return decode(homeSchema, res.data, '/home');
 }
 
 /** A count as a number: an empty text (or nothing usable) is 0. */

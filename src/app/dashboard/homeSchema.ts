@@ -1,0 +1,41 @@
+import * as v from 'valibot';
+
+import { count, id, list, maybe, num, record, text } from '../../kit/query/decode';
+
+const officeCounts = record({
+  published: count,
+  expired: count,
+  archive: count,
+  customers: count,
+  taleps: count,
+});
+
+/** A demand in the dashboard's match boxes. */
+const matchRow = record({
+  id,
+  title: text,
+  user: maybe(record({ id: num, name: text })),
+  customer: maybe(record({ id: num, name: text, c_type: count })),
+  matchup: count,
+  matchupall: count,
+});
+
+/** The "/home" counters; a count that is neither a number nor a text is missing (shown as 0). */
+export const homeSchema = v.pipe(
+  maybe(
+    record({
+      all: maybe(officeCounts),
+      published: count,
+      expired: count,
+      archive_port: count,
+      pending_port: count,
+      pasif_port: count,
+      close_port: count,
+      customers: count,
+      taleps: count,
+      matchup: list(matchRow),
+      port_match: list(matchRow),
+    }),
+  ),
+  v.transform((x) => x ?? { matchup: [], port_match: [] }),
+);
