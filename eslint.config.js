@@ -2,6 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const families = ['listings', 'listing_entry', 'customers', 'reports', 'office'];
+const folder = (name) => `./src/${name}`;
+
+// The layers: the kit is the ground floor, a family stands on the kit, the shell on both. A family
+// reads from the shell only the route parameter list (types).
+const layerZones = [
+  {
+    target: './src/kit',
+    from: ['./src/app', ...families.map(folder)],
+    message: 'The kit is shared by every family and the shell; it imports neither.',
+  },
+  ...families.map((family) => ({
+    target: folder(family),
+    from: './src/app',
+    except: ['./navigation/routes.ts'],
+    message: 'A family takes from the app shell only the route parameter list.',
+  })),
+  ...families.map((family) => ({
+    target: folder(family),
+    from: families.filter((other) => other !== family).map(folder),
+    message: 'A family does not import another family; what both need belongs in the kit.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +40,10 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Logging goes through the log helper, which never writes headers, bodies or tokens.

@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { memoryStore } from '../kit/platform/secureStore.memory';
 import { FakeApi } from '../test/fakeApi';
 import { App } from './App';
+import { navigationRef } from './navigation/navigationRef';
 
 // Push registration ends only when a test says so, so both push-token values can be seen.
 let mockPushDone: (token: string | undefined) => void = () => undefined;
@@ -268,5 +269,57 @@ describe('signed in', () => {
       [...backHandlers].reverse().some((h) => h());
     });
     expect(lastAlert()[1]).toBe('Çıkmak istediğinizden emin misiniz?');
+  });
+});
+
+describe('sign-in gating', () => {
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const topRoutes = () => {
+    const drawer = navigationRef.getRootState()?.routes[0].state;
+    const stack = drawer?.routes[0].state;
+    return stack?.routes.map((r) => r.name);
+  };
+
+  it('holds only the login stack while signed out, and only the drawer once signed in', async () => {
+    fake.reply('POST', `${api}/giris-yap`, {
+      profile: { id: 2, name: 'Mehmet Kaya' },
+      token: 't',
+      role: 'Broker',
+    });
+    render(<App />);
+    expect(await screen.findByLabelText('Ofis Kodu')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['login']);
+
+    fill('DEMO', 'broker@ofis.demo', 'demo1234');
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+    expect(await screen.findByLabelText('Menüyü aç')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['auth']);
+    expect(screen.queryByLabelText('Ofis Kodu', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a sign-out from a deep screen closes every screen; the next sign-in starts at the dashboard', async () => {
+    fake.reply('GET', '/cikis-yap', { message: 'ok' });
+    fake.reply('POST', `${api}/giris-yap`, {
+      profile: { id: 2, name: 'Mehmet Kaya' },
+      token: 't',
+      role: 'Broker',
+    });
+    await signInAs('Broker');
+    side.press('Portföyler');
+    fireEvent.press(await screen.findByText('Benim'));
+    await waitFor(() =>
+      expect(topRoutes()).toEqual(['dashboard', 'real_estate', 'real_estate_main']),
+    );
+
+    side.logout();
+    pressAlertButton('Evet');
+    expect(await screen.findByLabelText('Ofis Kodu')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['login']);
+    expect(screen.queryByText('Benim', { includeHiddenElements: true })).toBeNull();
+
+    fill('DEMO', 'broker@ofis.demo', 'demo1234');
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+    expect(await screen.findByLabelText('Menüyü aç')).toBeTruthy();
+    expect(topRoutes()).toEqual(['dashboard']);
   });
 });

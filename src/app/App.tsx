@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
@@ -6,14 +7,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlertHost } from '../kit/platform/alert';
+import { logFailure } from '../kit/platform/log';
 import { setForegroundRule } from '../kit/platform/push';
 import { createQueryClient } from '../kit/query/client';
 import { paperTheme } from '../kit/theme';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { Main } from './navigation/Main';
 import { useSession } from './useSession';
 
 setForegroundRule();
+// The drawer opens at once on sign-in; with the font asked for from the start, the side bar's
+// entries show their icons from the first frame instead of an empty glyph.
+Ionicons.loadFont().catch((error: unknown) => logFailure('font', error));
 
 export function App() {
   const [queryClient] = useState(createQueryClient);

@@ -5,8 +5,8 @@ import { downloadFile } from '../kit/downloads';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { Dashboard } from './Dashboard';
-import type { HomeCounters } from './dashboard/homeCounters';
-import type { UserData } from './session';
+import type { HomeCounters } from '../kit/homeCounters';
+import type { UserData } from '../kit/session/session';
 
 jest.mock('../kit/downloads', () => ({ downloadFile: jest.fn(async () => undefined) }));
 const download = downloadFile as jest.MockedFunction<typeof downloadFile>;
@@ -256,7 +256,7 @@ describe('Dashboard', () => {
 
   it('loads nothing while signed out', async () => {
     open('Broker', {});
-    expect(await screen.findByText('route:login {}')).toBeTruthy();
+    await act(async () => undefined);
     expect(fake.requests).toHaveLength(0);
   });
 

@@ -2,11 +2,14 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import type { TalepRecord } from '../customers/types';
 import { useHeader } from '../kit/header';
+import { getHome, type HomeCounters } from '../kit/homeCounters';
 import { logFailure } from '../kit/platform/log';
-import { useSessionGuard } from '../kit/sessionGuard';
+import { RefreshButton } from '../kit/RefreshButton';
+import { AuthContext } from '../kit/session/AuthContext';
+import { isSignedOut } from '../kit/session/session';
 import { colors, indigo } from '../kit/theme';
-import { AuthContext } from './AuthContext';
 import { Documents } from './dashboard/Documents';
 import {
   documentsView,
@@ -14,15 +17,12 @@ import {
   getDocuments,
   type DocumentsView,
 } from './dashboard/documentsView';
-import { getHome, type HomeCounters } from './dashboard/homeCounters';
 import { MatchPortfoyTalep } from './dashboard/MatchPortfoyTalep';
 import { MatchTalepPortfoy } from './dashboard/MatchTalepPortfoy';
-import { RefreshButton } from './dashboard/RefreshButton';
 import { showsMatchLists } from './dashboard/stickerPermissions';
 import { Stickers } from './dashboard/Stickers';
 import { useExitOnBack } from './dashboard/useExitOnBack';
 import type { AuthScreenProps } from './navigation/routes';
-import { isSignedOut } from './session';
 
 /**
  * Answers may arrive in any order; only one newer than the last shown is taken. `issue()` numbers
@@ -44,10 +44,9 @@ function answerOrder() {
 
 export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
   const { userData, ApiCall } = useContext(AuthContext);
-  useSessionGuard();
   useExitOnBack();
 
-  const [home, setHome] = useState<HomeCounters>({});
+  const [home, setHome] = useState<HomeCounters<TalepRecord>>({});
   // On from the opening until the first answer; a failed load leaves it on.
   const [loading, setLoading] = useState(true);
   const [documents, setDocuments] = useState<DocumentsView>(emptyDocumentsView);

@@ -1,19 +1,19 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { useHeader } from '../kit/header';
 import { showAlert } from '../kit/platform/alert';
 import { Images, indigo } from '../kit/theme';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { checkLoginForm, type LoginMarks } from './loginRules';
 import type { LoginScreenProps } from './navigation/routes';
-import type { LoginForm } from './session';
+import type { LoginForm } from '../kit/session/session';
 
 const noMarks: LoginMarks = { office_code: false, username: false, password: false };
 
 export function Login({ navigation }: LoginScreenProps) {
-  const { user, setUser, login, isLoading, isLoadingWithToken, isAuth } = useContext(AuthContext);
+  const { user, setUser, login, isLoading, isLoadingWithToken } = useContext(AuthContext);
   const [marks, setMarks] = useState<LoginMarks>(noMarks);
 
   useHeader(navigation, {
@@ -22,10 +22,6 @@ export function Login({ navigation }: LoginScreenProps) {
     headerRight: () => null,
     headerBackVisible: false,
   });
-
-  useEffect(() => {
-    if (isAuth) navigation.getParent()?.navigate('auth');
-  }, [isAuth, navigation]);
 
   const onSubmit = () => {
     const check = checkLoginForm(user);

@@ -5,13 +5,14 @@ import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { roleLabels } from '../kit/roles';
+import { AuthContext } from '../kit/session/AuthContext';
+import { isSignedOut } from '../kit/session/session';
 import { Fonts, Images, indigo } from '../kit/theme';
-import { AuthContext } from './AuthContext';
 import { confirmLeave } from './dashboard/useExitOnBack';
+import { MenuPermissions, type MenuEntry } from './menuPermissions';
 import type { AuthStackParams } from './navigation/routes';
 import { navigationRef } from './navigation/navigationRef';
-import { MenuPermissions, roleLabels, type MenuEntry } from './roles';
-import { isSignedOut } from './session';
 
 type Entry = { label: string; route: keyof AuthStackParams; gate?: MenuEntry };
 

@@ -1,5 +1,5 @@
-import type { LoginForm } from './session';
-import { validateEmail } from './validateEmail';
+import type { LoginForm } from '../kit/session/session';
+import { validateEmail } from '../kit/validateEmail';
 
 export type LoginMarks = { office_code: boolean; username: boolean; password: boolean };
 

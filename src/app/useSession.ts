@@ -5,21 +5,20 @@ import { showAlert } from '../kit/platform/alert';
 import { logFailure } from '../kit/platform/log';
 import { registerForPushNotificationsAsync, subscribeNotifications } from '../kit/platform/push';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../kit/platform/secureStore';
-import type { AuthContextValue } from './AuthContext';
-import { setApiUrl, setFileUrl, setImageUrl, setPelivora, setWebUrl } from './officeTable';
+import type { AuthContextValue } from '../kit/session/AuthContext';
 import {
   ACCESS_DATA_KEY,
   accessDataRecord,
   buildUserData,
   emptyLoginForm,
-  getWithToken,
   parseAccessData,
-  postLogin,
   type AccessDataRecord,
   type LoginForm,
   type PushToken,
   type UserData,
-} from './session';
+} from '../kit/session/session';
+import { setApiUrl, setFileUrl, setImageUrl, setPelivora, setWebUrl } from './officeTable';
+import { getWithToken, postLogin } from './signIn';
 
 const alertError = (message: string) => showAlert('Hata !', message, [{ text: 'Tamam' }]);
 

@@ -1,26 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BackButton, useHeader } from './header';
-import { useSessionGuard } from './sessionGuard';
 
-type Props = { title: string; guarded?: boolean };
-
-// A screen whose family is not built yet: it opens with its title and follows the sign-in guard.
-export function Placeholder({ title, guarded = true }: Props) {
-  const navigation = useNavigation();
+// A screen whose family is not built yet: it opens with its title and a short note.
+export function Placeholder({ title }: { title: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useHeader(navigation, { title, ...BackButton });
-  return guarded ? <GuardedBody /> : <Body />;
-}
-
-function GuardedBody() {
-  useSessionGuard();
-  return <Body />;
-}
-
-function Body() {
   return (
     <View style={styles.box}>
       <Text variant="bodyMedium">Bu ekran henüz hazır değil.</Text>

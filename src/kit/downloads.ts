@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import type { UserData } from '../app/session';
+import type { UserData } from './session/session';
 import { createApiCall, createPlainClient, seg } from './api';
 import { Helper } from './helper';
 import { logFailure, logMessage } from './platform/log';

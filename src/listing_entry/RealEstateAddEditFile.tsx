@@ -3,5 +3,5 @@ import React from 'react';
 import { Placeholder } from '../kit/Placeholder';
 
 export function RealEstateAddEditFile() {
-  return <Placeholder title="Belgeler" guarded={false} />;
+  return <Placeholder title="Belgeler" />;
 }

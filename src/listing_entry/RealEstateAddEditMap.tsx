@@ -3,5 +3,5 @@ import React from 'react';
 import { Placeholder } from '../kit/Placeholder';
 
 export function RealEstateAddEditMap() {
-  return <Placeholder title="Haritada Konum Belirle" guarded={false} />;
+  return <Placeholder title="Haritada Konum Belirle" />;
 }

@@ -3,5 +3,5 @@ import React from 'react';
 import { Placeholder } from '../kit/Placeholder';
 
 export function RealEstateAddEditPhoto() {
-  return <Placeholder title="Fotoğraf Ekle" guarded={false} />;
+  return <Placeholder title="Fotoğraf Ekle" />;
 }

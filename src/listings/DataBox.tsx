@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AuthNavigation } from '../app/navigation/routes';
 import { Helper } from '../kit/helper';
 import { OptionTables } from '../kit/optionTables';
 import { colors, Fonts, indigo } from '../kit/theme';
@@ -30,7 +31,7 @@ const nameOf = (o: unknown) => ((o as { name?: string } | null | undefined)?.nam
 
 /** The card of one listing in the listing list; a tap opens its detail. */
 function ListingCard({ row, image_url, who, status, customers, role, userId }: DataBoxProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const navigation = useNavigation<AuthNavigation>();
   const restricted = isRestrictedViewer(who, role, row.user_id, userId);
   const ribbon = ribbonColour(status);
   const photo = typeof row.first_photo === 'string' && row.first_photo !== '' ? row.first_photo : null;

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useHeader } from '../kit/header';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors } from '../kit/theme';
 import { HtmlView } from './HtmlView';
 
 export function Description({ navigation, route }: AuthScreenProps<'real_estate_detail_description'>) {
-  useSessionGuard();
   useHeader(navigation, { title: 'Açıklama' });
   return (
     <View style={styles.screen}>

@@ -3,11 +3,10 @@ import React, { useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { downloadFile } from '../kit/downloads';
 import { useHeader } from '../kit/header';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
 
 export type ListingFile = { id: number | string; name: string };
@@ -16,7 +15,6 @@ export type ListingFile = { id: number | string; name: string };
 export type BusyMark = { id: number | string | null; busy: boolean };
 
 export function Files({ navigation, route }: AuthScreenProps<'real_estate_detail_files'>) {
-  useSessionGuard();
   const { id } = route.params;
   const files = (route.params.files ?? []) as ListingFile[];
   const { userData } = useContext(AuthContext);

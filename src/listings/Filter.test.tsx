@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { paperTheme } from '../kit/theme';
 import { FakeApi } from '../test/fakeApi';

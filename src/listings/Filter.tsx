@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import { FilterSheet } from '../kit/list/FilterSheet';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { Row, type RowProps } from '../kit/rows/Row';

@@ -4,13 +4,11 @@ import { Button } from 'react-native-paper';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useHeader } from '../kit/header';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, indigo } from '../kit/theme';
 import { ListingMapView } from './ListingMapView';
 import { mapTypeButtonLabel, nextMapType, type MapType } from './listingMapTypes';
 
 export function Map({ navigation, route }: AuthScreenProps<'real_estate_detail_map'>) {
-  useSessionGuard();
   const { latlng, initialRegion } = route.params;
   const [mapType, setMapType] = useState<MapType>('standard');
   useHeader(navigation, { title: 'Harita' });

@@ -4,16 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Badge, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserData } from '../app/session';
+import type { AuthNavigation } from '../app/navigation/routes';
+import type { UserData } from '../kit/session/session';
 import { colors, Fonts } from '../kit/theme';
 import { ActionPermissions, hasMenu, menuEntries, type MenuEntry } from './actionPermissions';
 import type { CustomerPick, RealEstateRecord } from './types';
 
-type Navigator = { navigate: (route: string, params?: object) => void };
-
 export type MenuActionsProps = {
   id: number;
-  navigation: unknown;
+  navigation: AuthNavigation;
   data: RealEstateRecord | null;
   userData: UserData;
   handleAction: (type: string, id: number | string, value: unknown, title: string) => void;
@@ -26,8 +25,7 @@ export type MenuActionsProps = {
 
 /** The detail header's right slot: PDF sheet, call notes and the menu of actions. */
 export function MenuActions(props: MenuActionsProps) {
-  const { id, data, userData, who, realEstateCallNoteCount, customers, loadingDownload } = props;
-  const navigation = props.navigation as Navigator;
+  const { id, navigation, data, userData, who, realEstateCallNoteCount, customers, loadingDownload } = props;
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const flags = ActionPermissions(userData, who, data);

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useHeader } from '../kit/header';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts } from '../kit/theme';
 import { Accordion } from './Accordion';
 import { otherFeatureSections } from './featureCatalogue';
@@ -35,7 +34,6 @@ export function OtherFeaturesComponent({
 }
 
 export function OtherFeaturesScreen({ navigation, route }: AuthScreenProps<'real_estate_detail_other_features'>) {
-  useSessionGuard();
   const { data, genel } = route.params;
   useHeader(navigation, { title: 'Diğer Özellikler', headerRight: undefined });
   return (

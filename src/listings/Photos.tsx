@@ -12,11 +12,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { AuthNavigation } from '../app/navigation/routes';
 import { colors } from '../kit/theme';
 import { photoUrl, type ListingImage } from './photoUrl';
 
 type Props = {
-  navigation: { navigate: (route: 'real_estate_detail_foto_gal', params: object) => void };
+  navigation: AuthNavigation;
   images: ListingImage[];
   image_url: string;
 };

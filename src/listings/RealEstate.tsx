@@ -1,14 +1,12 @@
 import React, { useContext } from 'react';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FamilyMenu } from '../kit/list/FamilyMenu';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { ListingMenuPermissions } from './rules';
 
 /** The listing menu: the scopes and lists the role may open, and a new listing. */
 export function RealEstate({ navigation }: AuthScreenProps<'real_estate'>) {
-  useSessionGuard();
   const { userData } = useContext(AuthContext);
   const can = ListingMenuPermissions(userData.role);
   return (

@@ -5,14 +5,13 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { seg } from '../kit/api';
 import { BackButton, useHeader } from '../kit/header';
 import { listTitle } from '../kit/list/listHeader';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
 import type { CustomerNoteRecord } from './types';
 
@@ -73,7 +72,6 @@ export function RealEstateCallNote({
   navigation,
   route,
 }: AuthScreenProps<'real_estate_call_note'>) {
-  useSessionGuard();
   const { id, customers } = route.params;
   const { getRealEstateCallNoteCount } = useContext(AuthContext);
 

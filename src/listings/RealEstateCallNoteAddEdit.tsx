@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { seg, type ApiClient } from '../kit/api';
 import { FormButtons } from '../kit/form/FormButtons';
@@ -10,7 +10,6 @@ import { useAddEditForm } from '../kit/form/useAddEditForm';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables } from '../kit/optionTables';
 import { Row, type Values } from '../kit/rows/Row';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors } from '../kit/theme';
 import {
   callNoteCustomerKinds,
@@ -127,7 +126,6 @@ export function RealEstateCallNoteAddEdit({
   navigation,
   route,
 }: AuthScreenProps<'real_estate_call_note_add_edit'>) {
-  useSessionGuard();
   const { ApiCall } = useContext(AuthContext);
   const { id: note, real_estate_id } = route.params;
   const customers = route.params.customers ?? [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { UserData } from '../app/session';
+import type { UserData } from '../kit/session/session';
 import { downloadPortfoyPdf } from '../kit/downloads';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
@@ -322,7 +322,7 @@ describe('RealEstateDetail', () => {
 
   it('loads nothing while signed out', async () => {
     renderScreen('real_estate_detail', RealEstateDetail, { id: 12, image_url: 'x' }, { session: { userData: {} } });
-    await screen.findByText(/^route:login/);
+    await act(async () => undefined);
     expect(fake.requests).toHaveLength(0);
   });
 });

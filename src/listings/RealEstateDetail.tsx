@@ -3,14 +3,13 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps, Region } from '../app/navigation/routes';
-import { isSignedOut } from '../app/session';
+import { isSignedOut } from '../kit/session/session';
 import { downloadPortfoyPdf } from '../kit/downloads';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables, type LabelMap } from '../kit/optionTables';
 import { logFailure } from '../kit/platform/log';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { Action, closedAction, type ActionState } from './Action';
 import { getListingDetail } from './api';
@@ -37,7 +36,6 @@ import type { RealEstateRecord, ServerOptionLists } from './types';
 import { useSubmitAction } from './useSubmitAction';
 
 export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_estate_detail'>) {
-  useSessionGuard();
   const { id, image_url, who, customers } = route.params;
   const { userData, ApiCall, realEstateCallNoteCount, getRealEstateCallNoteCount } =
     useContext(AuthContext);

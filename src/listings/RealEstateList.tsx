@@ -1,14 +1,13 @@
 import React, { useCallback, useContext } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
 import { SortSheet } from '../kit/list/SortSheet';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { LISTINGS_PATH, listingLookups } from './api';
 import { DataBox } from './DataBox';
 import { Filter } from './Filter';
@@ -19,7 +18,6 @@ const noLookups: ListingLookups = { offices: [] };
 
 /** The office's listings of one scope and status, page by page, with sort and filter. */
 export function RealEstateList({ navigation, route }: AuthScreenProps<'real_estate_list'>) {
-  useSessionGuard();
   const { userData } = useContext(AuthContext);
   const params = route.params;
   const who = params?.who;

@@ -2,16 +2,15 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
-import { getHome, type HomeCounters } from '../app/dashboard/homeCounters';
-import { RefreshButton } from '../app/dashboard/RefreshButton';
-import { Sticker, type StickerProps } from '../app/dashboard/Sticker';
+import { AuthContext } from '../kit/session/AuthContext';
+import { getHome, type HomeCounters } from '../kit/homeCounters';
+import { RefreshButton } from '../kit/RefreshButton';
+import { Sticker, type StickerProps } from '../kit/Sticker';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { isSignedOut } from '../app/session';
+import { isSignedOut } from '../kit/session/session';
 import { BackButton, useHeader } from '../kit/header';
 import { AddFab } from '../kit/list/FamilyMenu';
 import { logFailure } from '../kit/platform/log';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, indigo } from '../kit/theme';
 import { statusTiles, type StatusTile } from './rules';
 
@@ -27,7 +26,6 @@ const looks: Record<StatusTile['status'], Look> = {
 
 /** One scope's status tiles with their counts from "/home". */
 export function RealEstateMain({ navigation, route }: AuthScreenProps<'real_estate_main'>) {
-  useSessionGuard();
   const { ApiCall, userData } = useContext(AuthContext);
   const scope = route.params?.type === 'private' ? 'private' : 'public';
   const [home, setHome] = useState<HomeCounters>({});

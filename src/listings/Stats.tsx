@@ -2,12 +2,11 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AuthContext } from '../app/AuthContext';
+import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { isSignedOut } from '../app/session';
+import { isSignedOut } from '../kit/session/session';
 import { useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
-import { useSessionGuard } from '../kit/sessionGuard';
 import { colors, Fonts } from '../kit/theme';
 import { getListingStats, type ListingViews } from './api';
 import { DetailBox, DetailRows } from './DetailTable';
@@ -20,7 +19,6 @@ const counts: [label: string, key: keyof ListingViews][] = [
 ];
 
 export function Stats({ navigation, route }: AuthScreenProps<'real_estate_detail_stats'>) {
-  useSessionGuard();
   const { id } = route.params;
   const { userData, ApiCall } = useContext(AuthContext);
   const [loading, setLoading] = useState(true);

@@ -1,6 +1,6 @@
 import type { Scope } from '../app/navigation/routes';
-import { Roles, fullAccessRoles, hasRole } from '../app/roles';
-import type { UserData } from '../app/session';
+import { Roles, fullAccessRoles, hasRole } from '../kit/roles';
+import type { UserData } from '../kit/session/session';
 import { OptionTables, type Option } from '../kit/optionTables';
 import { settings } from '../kit/settings';
 import { isRestrictedViewer } from './rules';

@@ -3,7 +3,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
-import type { UserData } from '../app/session';
+import type { UserData } from '../kit/session/session';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { RealEstateDetail } from './RealEstateDetail';

@@ -67,11 +67,6 @@ describe('Files', () => {
     await act(async () => pending.forEach((r) => r()));
     await waitFor(() => expect(screen.queryByLabelText('İndiriliyor')).toBeNull());
   });
-
-  it('returns to the login stack when the session ends', async () => {
-    renderScreen('real_estate_detail_files', Files, { files, id: 12 }, { session: { userData: {} } });
-    expect(await screen.findByText(/^route:login/)).toBeTruthy();
-  });
 });
 
 describe('Stats', () => {
@@ -143,7 +138,7 @@ describe('OtherFeaturesScreen', () => {
 describe('FotoGal', () => {
   const images = [1, 2, 3, 4].map((k) => ({ id: k, real_estate_id: 12, name: `foto-${k}.png` }));
 
-  it('starts at the photo it was opened with, without a header or the sign-in guard', async () => {
+  it('starts at the photo it was opened with, without a header, even signed out', async () => {
     renderScreen(
       'real_estate_detail_foto_gal',
       FotoGal,

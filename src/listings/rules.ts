@@ -1,6 +1,6 @@
-import { countOf, officeListingTotal, ownListingTotal, type HomeCounters } from '../app/dashboard/homeCounters';
+import { countOf, officeListingTotal, ownListingTotal, type HomeCounters } from '../kit/homeCounters';
 import type { ListingStatus, Scope } from '../app/navigation/routes';
-import { Roles } from '../app/roles';
+import { Roles } from '../kit/roles';
 import type { ConsultantRecord, RealEstateFilter } from './types';
 
 // Pure rules of the listing menu, the scope screen, the listing list and the listing card.

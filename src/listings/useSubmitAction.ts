@@ -1,10 +1,10 @@
 import { useCallback, useContext, type Dispatch, type SetStateAction } from 'react';
 import { Linking } from 'react-native';
 
-import { AuthContext } from '../app/AuthContext';
+import type { AuthNavigation } from '../app/navigation/routes';
 import { seg } from '../kit/api';
 import { logFailure } from '../kit/platform/log';
-import { linkTo } from '../kit/stackReset';
+import { AuthContext } from '../kit/session/AuthContext';
 import { closedAction, type ActionState, type SubmitAction } from './Action';
 import {
   actionBody,
@@ -13,20 +13,18 @@ import {
   pelivoraResult,
   whatsappLink,
 } from './actionPermissions';
+import { linkTo } from './linkTo';
 import type { RealEstateRecord } from './types';
-
-type Dispatcher = Parameters<typeof linkTo>[1];
 
 export type SubmitActionArgs = {
   setAction: Dispatch<SetStateAction<ActionState>>;
   data: RealEstateRecord | null;
-  navigation: unknown;
+  navigation: AuthNavigation;
 };
 
 /** The action sheet's "Evet": carries out the confirmed action (`onSubmitAction`). */
 export function useSubmitAction({ setAction, data, navigation }: SubmitActionArgs): SubmitAction {
   const { ApiCall, userData } = useContext(AuthContext);
-  const nav = navigation as Dispatcher;
 
   const handlePelivora = useCallback(
     async (id: number | string) => {
@@ -48,10 +46,10 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
         loading: false,
         title: result.title,
         message: result.message,
-        afterClose: result.shared ? () => linkTo({ type: scope }, nav) : undefined,
+        afterClose: result.shared ? () => linkTo({ type: scope }, navigation) : undefined,
       });
     },
-    [ApiCall, data, nav, setAction, userData],
+    [ApiCall, data, navigation, setAction, userData],
   );
 
   return useCallback(
@@ -84,8 +82,8 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
         return;
       }
       setAction(closedAction);
-      linkTo({ type: scope }, nav);
+      linkTo({ type: scope }, navigation);
     },
-    [ApiCall, data, handlePelivora, nav, setAction, userData],
+    [ApiCall, data, handlePelivora, navigation, setAction, userData],
   );
 }

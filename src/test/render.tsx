@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import { AuthContext, type AuthContextValue } from '../kit/session/AuthContext';
 import type { AuthStackParams } from '../app/navigation/routes';
-import { emptyLoginForm, type UserData } from '../app/session';
+import { emptyLoginForm, type UserData } from '../kit/session/session';
 import { createApiCall } from '../kit/api';
 import { createQueryClient } from '../kit/query/client';
 import { paperTheme } from '../kit/theme';

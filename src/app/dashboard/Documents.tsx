@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import type { UserData } from '../session';
+import type { UserData } from '../../kit/session/session';
 import { downloadFile } from '../../kit/downloads';
 import { Box } from './Box';
 import type { DocumentRecord, DocumentsView } from './documentsView';

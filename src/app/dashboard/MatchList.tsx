@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TalepRecord } from '../../customers/types';
 import { colors, Fonts, indigo } from '../../kit/theme';
 import { Box } from './Box';
-import { countOf, type Count } from './homeCounters';
+import { countOf, type Count } from '../../kit/homeCounters';
 
 export type BellSpec = { label: string; count: (item: TalepRecord) => Count; badgeColor: string };
 

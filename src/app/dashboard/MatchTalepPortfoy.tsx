@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import type { TalepRecord } from '../../customers/types';
-import type { AuthStackParams } from '../navigation/routes';
+import type { AuthNavigation } from '../navigation/routes';
 import { MatchList, type BellSpec } from './MatchList';
 
 const bells: BellSpec[] = [
@@ -12,7 +12,7 @@ const bells: BellSpec[] = [
 
 /** Demands with matching listings; a row opens the demand as the office sees it. */
 export function MatchTalepPortfoy({ items }: { items: TalepRecord[] | null | undefined }) {
-  const navigation = useNavigation<NavigationProp<AuthStackParams>>();
+  const navigation = useNavigation<AuthNavigation>();
   return (
     <MatchList
       title="Talep - Portföy Eşleşmeleri"

@@ -1,18 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AuthStackParams } from '../navigation/routes';
-import type { HomeCounters } from './homeCounters';
-import { Sticker } from './Sticker';
+import type { HomeCounters } from '../../kit/homeCounters';
+import { Sticker } from '../../kit/Sticker';
+import type { AuthNavigation } from '../navigation/routes';
 import { stickerTiles, type StickerTile } from './stickerPermissions';
 
 /** The dashboard's counter tiles for the user's role. */
 export function Stickers({ role, home }: { role: string | undefined; home: HomeCounters }) {
-  const navigation = useNavigation<NavigationProp<AuthStackParams>>();
-  // Each tile's route and parameters are typed together in `StickerTile`.
+  const navigation = useNavigation<AuthNavigation>();
+  // Each tile's route and parameters are typed together in `StickerTile`; a union of them is not
+  // a single `navigate` overload, so the action is dispatched as such.
   const open = ({ route, params }: StickerTile['target']) =>
-    (navigation as unknown as { navigate: (r: string, p?: object) => void }).navigate(route, params);
+    navigation.dispatch(CommonActions.navigate(route, params));
   const tiles = stickerTiles(role, home);
   if (tiles.length === 0) return null;
   return (

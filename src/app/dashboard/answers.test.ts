@@ -1,6 +1,6 @@
 import { fakeServer } from '../../test/fakeApi';
 import { getDocuments } from './documentsView';
-import { getHome, officeCount, officeListingTotal } from './homeCounters';
+import { getHome, officeCount, officeListingTotal } from '../../kit/homeCounters';
 
 const server = fakeServer();
 

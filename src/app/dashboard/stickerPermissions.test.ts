@@ -1,4 +1,4 @@
-import { countOf, officeListingTotal, ownListingTotal, type HomeCounters } from './homeCounters';
+import { countOf, officeListingTotal, ownListingTotal, type HomeCounters } from '../../kit/homeCounters';
 import { showsMatchLists, StickerPermissions, stickerTiles } from './stickerPermissions';
 
 const home: HomeCounters = {

@@ -1,6 +1,6 @@
 import type { AuthStackParams } from '../navigation/routes';
-import { Roles } from '../roles';
-import { countOf, officeCount, officeListingTotal, ownListingTotal, type HomeCounters } from './homeCounters';
+import { Roles } from '../../kit/roles';
+import { countOf, officeCount, officeListingTotal, ownListingTotal, type HomeCounters } from '../../kit/homeCounters';
 
 export type StickerKey =
   | 'portfoyler'

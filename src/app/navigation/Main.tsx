@@ -1,8 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useContext } from 'react';
 
+import { AuthContext } from '../../kit/session/AuthContext';
+import { isSignedOut } from '../../kit/session/session';
 import { headerOptions } from '../../kit/theme';
 import { Login } from '../Login';
 import { SideBar } from '../SideBar';
@@ -32,12 +34,20 @@ export function AuthDrawer() {
   );
 }
 
+/**
+ * Signed out, only the login stack exists; signed in, only the drawer. Switching between them
+ * drops the other tree whole, so a sign-out closes every open screen at once.
+ */
 export function Main() {
+  const { userData } = useContext(AuthContext);
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="login" component={LoginS} />
-        <Root.Screen name="auth" component={AuthDrawer} />
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {isSignedOut(userData) ? (
+          <Root.Screen name="login" component={LoginS} />
+        ) : (
+          <Root.Screen name="auth" component={AuthDrawer} />
+        )}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -3,8 +3,10 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import type { AuthNavigation } from './routes';
+
 export function MenuButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,9 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { CustomerRecord, TalepRecord } from '../../customers/types';
 import type {
@@ -109,6 +112,8 @@ export type RootStackParams = {
 };
 
 export type AuthScreenProps<R extends AuthRoute> = NativeStackScreenProps<AuthStackParams, R>;
+/** The signed-in stack's navigation, for components that are not screens themselves. */
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParams>;
 export type LoginScreenProps = NativeStackScreenProps<LoginStackParams, 'logins'>;
 export type DrawerProps = DrawerScreenProps<DrawerParams, 'authstack'>;
 

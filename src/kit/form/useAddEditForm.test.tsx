@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../session/AuthContext';
 import { FakeApi } from '../../test/fakeApi';
 import { makeSession } from '../../test/render';
 import { useAddEditForm, type AddEditFormOptions } from './useAddEditForm';

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../session/AuthContext';
 import type { LoadingState } from '../Loading';
 import type { MessageState } from '../Message';
 import { logFailure } from '../platform/log';

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
@@ -44,7 +44,7 @@ export type FamilyMenuProps = {
 
 /** The entry screen of a family: the bars the role may open, and the add button. */
 export function FamilyMenu({ title, bars, onAdd, children }: FamilyMenuProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useHeader(navigation, { ...BackButton, title }, [title]);
   return (
     <View style={styles.fill}>

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import isEqual from 'lodash/isEqual';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { AuthContext } from '../../app/AuthContext';
-import { isSignedOut } from '../../app/session';
+import { AuthContext } from '../session/AuthContext';
+import { isSignedOut } from '../session/session';
 import { pagedBody, pagedPath } from '../api';
 import { logFailure } from '../platform/log';
 

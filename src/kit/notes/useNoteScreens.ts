@@ -1,6 +1,6 @@
 import { useCallback, useContext, useState } from 'react';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../session/AuthContext';
 import { closedDelete, type DeleteState } from '../Delete';
 import { usePagedList, type PagedListOptions } from '../list/usePagedList';
 import { logFailure } from '../platform/log';

@@ -1,4 +1,4 @@
-import { validateEmail } from '../../app/validateEmail';
+import { validateEmail } from '../validateEmail';
 import type { ApiClient } from '../api';
 import { phonePathForm } from './phone';
 

@@ -1,5 +1,3 @@
-import { createPlainClient } from '../kit/api';
-
 export type Profile = { id?: number; name?: string; [key: string]: unknown };
 
 export type UserData = Profile & {
@@ -62,30 +60,6 @@ export function accessDataRecord(userData: UserData): AccessDataRecord {
     is_pelivora: userData.is_pelivora!,
     token: userData.token!,
   };
-}
-
-type LoginAnswer = { profile?: Profile; token: string; role: string };
-
-export async function postLogin(
-  apiUrl: string,
-  form: LoginForm,
-  pushToken: PushToken,
-): Promise<LoginAnswer> {
-  const res = await createPlainClient().post<LoginAnswer>(
-    apiUrl + '/giris-yap',
-    { email: form.username, password: form.password, expo_push_token: pushToken },
-    { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } },
-  );
-  return res.data;
-}
-
-export async function getWithToken(
-  record: AccessDataRecord,
-): Promise<{ profile?: Profile; role: string }> {
-  const res = await createPlainClient().get(record.api_url + '/with-token', {
-    headers: { Accept: 'application/json', Authorization: 'Bearer ' + record.token },
-  });
-  return res.data;
 }
 
 /** A stored record we can use: parsed JSON with a text token and API address. */

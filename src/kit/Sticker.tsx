@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../../kit/theme';
+import { Fonts } from './theme';
 
 export type StickerProps = {
   title: string;

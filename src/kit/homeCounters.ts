@@ -1,7 +1,6 @@
-import type { ApiClient } from '../../kit/api';
-import { decode } from '../../kit/query/decode';
-import type { TalepRecord } from '../../customers/types';
-import { homeSchema } from './homeSchema';
+import type { ApiClient } from './api';
+import { homeSchema, type HomeMatch } from './homeSchema';
+import { decode } from './query/decode';
 
 /** The server sends some counts as text, and an empty text where it has none. */
 export type Count = number | string | null | undefined;
@@ -14,8 +13,8 @@ export type OfficeCounts = {
   taleps?: Count;
 };
 
-/** The answer of GET "/home". */
-export type HomeCounters = {
+/** The answer of GET "/home"; the dashboard gives the match lists' record type. */
+export type HomeCounters<Match = unknown> = {
   all?: OfficeCounts;
   published?: Count;
   expired?: Count;
@@ -25,11 +24,11 @@ export type HomeCounters = {
   close_port?: Count;
   customers?: Count;
   taleps?: Count;
-  matchup?: TalepRecord[];
-  port_match?: TalepRecord[];
+  matchup?: Match[];
+  port_match?: Match[];
 };
 
-export async function getHome(api: ApiClient): Promise<HomeCounters> {
+export async function getHome(api: ApiClient): Promise<HomeCounters<HomeMatch>> {
   const res = await api.get('/home');
   return decode(homeSchema, res.data, '/home');
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { count, id, list, maybe, num, record, text } from '../../kit/query/decode';
+import { count, id, list, maybe, num, record, text } from './query/decode';
 
 const officeCounts = record({
   published: count,
@@ -10,8 +10,8 @@ const officeCounts = record({
   taleps: count,
 });
 
-/** A demand in the dashboard's match boxes. */
-const matchRow = record({
+/** A demand in the dashboard's match boxes, with the fields those boxes draw. */
+export const homeMatchSchema = record({
   id,
   title: text,
   user: maybe(record({ id: num, name: text })),
@@ -33,9 +33,11 @@ export const homeSchema = v.pipe(
       close_port: count,
       customers: count,
       taleps: count,
-      matchup: list(matchRow),
-      port_match: list(matchRow),
+      matchup: list(homeMatchSchema),
+      port_match: list(homeMatchSchema),
     }),
   ),
   v.transform((x) => x ?? { matchup: [], port_match: [] }),
 );
+
+export type HomeMatch = v.InferOutput<typeof homeMatchSchema>;

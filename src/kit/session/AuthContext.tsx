@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { createApiCall, type ApiClient } from '../kit/api';
+import { createApiCall, type ApiClient } from '../api';
 import { emptyLoginForm, type LoginForm, type UserData } from './session';
 
 export type AuthContextValue = {
