@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { BreakRule } from '../office-server/core';
 import { buildOfficeServer } from '../office-server/server';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
@@ -81,6 +82,14 @@ export async function failNext(method: string, apiPath: string, status = 500, ti
     body: JSON.stringify({ method, path: apiPath, status, times }),
   });
 }
+
+/** Breaks the chosen answer (see BreakRule in office-server/core.ts). */
+export async function breakAnswer(rule: BreakRule) {
+  const res = await fetch(`${OFFICE}/__control/break`, { method: 'POST', body: JSON.stringify(rule) });
+  if (!res.ok) throw new Error(`break refused: ${await res.text()}`);
+}
+
+export { signInRefusals } from '../office-server/refusals';
 
 export async function requestLog(): Promise<{ method: string; path: string; url: string; body: any; status: number }[]> {
   return (await fetch(`${OFFICE}/__control/log`)).json();

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
 // The stand-in office server's machinery: routing, bearer tokens, CORS, failure injection and a
 // request log. Route modules (routes/*.ts) register the office API on top of it.
@@ -24,7 +25,8 @@ export type Ctx = {
 export type Reply =
   | { status?: number; json: Json }
   | { status?: number; bytes: Buffer; type: string; filename?: string }
-  | { status: number; text?: string };
+  | { status: number; text?: string }
+  | { hang: true };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
@@ -40,7 +42,35 @@ export type LogEntry = {
   authorization: string | null;
 };
 
-export type FailRule = { method: string; path: string; status: number; times: number };
+/**
+ * A broken answer, set with POST /__control/break (cleared by /__control/reset):
+ *   {method = "GET", path, times = 1 (-1: always), fault, status?, set?}
+ * `path` is an API path without the query ("/home"), or a prefix ending in "*".
+ *   fault "status":  `status` (default 500) with {message: "injected failure"}
+ *   fault "null":    200 with the body null
+ *   fault "html500": 500 with an HTML page, as a crashed PHP server gives
+ *   fault "hang":    never answers (the socket is dropped on reset and on close)
+ *   fault "401":     401 {message: "Unauthenticated."}
+ *   fault "mutate":  the real answer with each [path, value] of `set` written into it; path
+ *                    segments are split on "/", numbers index arrays, "*" means every element,
+ *                    "" is the whole body. E.g. {fault: "mutate", path: "/portfoylerim",
+ *                    set: [["data/data/0", null], ["data/total", "12"], ["data/data", "abc"]]}
+ * POST /__control/fail {method, path, status, times} is the same as fault "status".
+ */
+export type Fault =
+  | { fault: 'status'; status?: number }
+  | { fault: 'null' | 'html500' | 'hang' | '401' }
+  | { fault: 'mutate'; set: [string, Json][] };
+export type BreakRule = { method?: string; path: string; times?: number } & Fault;
+
+type ActiveRule = BreakRule & { method: string; times: number };
+
+const FAULTS = ['status', 'null', 'html500', 'hang', '401', 'mutate'];
+
+const HTML_500 =
+  '<!DOCTYPE html>\n<html><head><title>500 Internal Server Error</title></head><body>\n' +
+  '<h1>Internal Server Error</h1>\n<p>PHP Fatal error: Uncaught Error in /var/www/app/index.php:12</p>\n' +
+  '</body></html>\n';
 
 export class Router {
   private routes: Route[] = [];
@@ -103,7 +133,8 @@ const OFFICES = ['', 'ofis2'];
 
 export function createServer(hooks: ServerHooks) {
   const log: LogEntry[] = [];
-  let failRules: FailRule[] = [];
+  let rules: ActiveRule[] = [];
+  const hung = new Set<Socket>();
 
   const server = http.createServer(async (req, res) => {
     const origin = req.headers.origin;
@@ -126,15 +157,31 @@ export function createServer(hooks: ServerHooks) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     try {
       const reply = await handle(req, url, raw);
+      if ('hang' in reply) {
+        hung.add(req.socket);
+        req.socket.once('close', () => hung.delete(req.socket));
+        return;
+      }
       send(res, reply);
     } catch (e) {
       send(res, { status: 500, json: { message: (e as Error).message } });
     }
   });
 
+  // A hung request keeps its connection busy, which would keep close() waiting for ever.
+  function dropHung() {
+    for (const s of hung) s.destroy();
+    hung.clear();
+  }
+  const close = server.close.bind(server);
+  server.close = (cb) => {
+    dropHung();
+    return close(cb);
+  };
+
   async function handle(req: http.IncomingMessage, url: URL, raw: Buffer): Promise<Reply> {
     const method = req.method ?? 'GET';
-    // Test control: fail chosen requests, read the log, reset the state.
+    // Test control: break chosen answers, read the log, reset the state.
     if (url.pathname.startsWith('/__control/')) return control(method, url.pathname, raw);
 
     const segs = url.pathname.split('/');
@@ -170,9 +217,47 @@ export function createServer(hooks: ServerHooks) {
     log.push(entry);
     if (log.length > 5000) log.shift();
 
-    const reply = await dispatch(method, path, rawPath, url, raw, req, office, entry.body);
-    entry.status = reply.status ?? 200;
+    const real = () => dispatch(method, path, rawPath, url, raw, req, office, entry.body);
+    const rule = takeRule(method, path);
+    const reply = rule ? await broken(rule, real) : await real();
+    // A hung request stays at 0 in the log.
+    if (!('hang' in reply)) entry.status = reply.status ?? 200;
     return reply;
+  }
+
+  // The first live rule for the request, counted as used.
+  function takeRule(method: string, path: string) {
+    const rule = rules.find(
+      (r) =>
+        r.method === method && (r.path === path || matchesPrefix(r.path, path)) && r.times !== 0,
+    );
+    if (rule && rule.times > 0) rule.times -= 1;
+    return rule;
+  }
+
+  async function broken(rule: ActiveRule, real: () => Promise<Reply>): Promise<Reply> {
+    switch (rule.fault) {
+      case 'status':
+        return { status: rule.status ?? 500, json: { message: 'injected failure' } };
+      case 'null':
+        return { json: null };
+      case 'html500':
+        return { status: 500, bytes: Buffer.from(HTML_500), type: 'text/html; charset=UTF-8' };
+      case 'hang':
+        return { hang: true };
+      case '401':
+        return { status: 401, json: { message: 'Unauthenticated.' } };
+      case 'mutate': {
+        const reply = await real();
+        if (!('json' in reply)) return reply;
+        // A copy: handlers may answer with the state's own objects.
+        let json = JSON.parse(JSON.stringify(reply.json ?? null));
+        for (const [at, value] of rule.set) {
+          json = setAt(json, at === '' ? [] : at.split('/'), value, at);
+        }
+        return { ...reply, json };
+      }
+    }
   }
 
   async function dispatch(
@@ -185,13 +270,6 @@ export function createServer(hooks: ServerHooks) {
     office: string,
     body: any,
   ): Promise<Reply> {
-    const rule = failRules.find(
-      (r) => r.method === method && (r.path === path || matchesPrefix(r.path, path)) && r.times !== 0,
-    );
-    if (rule) {
-      if (rule.times > 0) rule.times -= 1;
-      return { status: rule.status, json: { message: 'injected failure' } };
-    }
     const found = hooks.router.match(method, rawPath);
     if (found === 'bad') return { status: 400, json: { message: 'bad path' } };
     if (!found) return { status: 404, json: { message: 'not found' } };
@@ -223,16 +301,14 @@ export function createServer(hooks: ServerHooks) {
     }
     if (path === '/__control/fail' && method === 'POST') {
       const rule = JSON.parse(raw.toString() || '{}');
-      failRules.push({
-        method: rule.method ?? 'GET',
-        path: rule.path,
-        status: rule.status ?? 500,
-        times: rule.times ?? 1,
-      });
-      return { json: { ok: true } };
+      return addRule({ ...rule, fault: 'status' });
+    }
+    if (path === '/__control/break' && method === 'POST') {
+      return addRule(JSON.parse(raw.toString() || '{}'));
     }
     if (path === '/__control/reset' && method === 'POST') {
-      failRules = [];
+      rules = [];
+      dropHung();
       log.length = 0;
       hooks.reset();
       return { json: { ok: true } };
@@ -240,11 +316,39 @@ export function createServer(hooks: ServerHooks) {
     return { status: 404, json: { message: 'unknown control' } };
   }
 
+  function addRule(rule: BreakRule): Reply {
+    if (typeof rule.path !== 'string')
+      return { status: 400, json: { message: 'path is required' } };
+    if (!FAULTS.includes(rule.fault))
+      return { status: 400, json: { message: `unknown fault ${rule.fault}` } };
+    if (rule.fault === 'mutate' && !Array.isArray(rule.set)) {
+      return { status: 400, json: { message: 'mutate needs set: [[path, value], ...]' } };
+    }
+    rules.push({ ...rule, method: rule.method ?? 'GET', times: rule.times ?? 1 });
+    return { json: { ok: true } };
+  }
+
   return { server, log };
 }
 
 function matchesPrefix(rule: string, path: string) {
   return rule.endsWith('*') && path.startsWith(rule.slice(0, -1));
+}
+
+/** `json` with `value` written at `segs`; missing objects on the way are made. */
+function setAt(json: any, segs: string[], value: Json, at: string): any {
+  if (segs.length === 0) return JSON.parse(JSON.stringify(value ?? null));
+  const [head, ...rest] = segs;
+  const node = json ?? {};
+  if (typeof node !== 'object')
+    throw new Error(`mutate ${at}: cannot go into ${JSON.stringify(node)}`);
+  if (head === '*') {
+    if (!Array.isArray(node)) throw new Error(`mutate ${at}: "*" needs a list`);
+    return node.map((el) => setAt(el, rest, value, at));
+  }
+  const key = Array.isArray(node) ? Number(head) : head;
+  node[key] = setAt(node[key], rest, value, at);
+  return node;
 }
 
 function bearer(h: string | undefined): string | null {
@@ -264,7 +368,7 @@ function parseBody(req: http.IncomingMessage, raw: Buffer): any {
   }
 }
 
-function send(res: http.ServerResponse, reply: Reply) {
+function send(res: http.ServerResponse, reply: Exclude<Reply, { hang: true }>) {
   const status = reply.status ?? 200;
   if ('json' in reply) {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -272,7 +376,8 @@ function send(res: http.ServerResponse, reply: Reply) {
   } else if ('bytes' in reply) {
     const headers: Record<string, string> = { 'Content-Type': reply.type };
     if (reply.filename) {
-      headers['Content-Disposition'] = `attachment; filename="${encodeURIComponent(reply.filename)}"`;
+      headers['Content-Disposition'] =
+        `attachment; filename="${encodeURIComponent(reply.filename)}"`;
     }
     res.writeHead(status, headers);
     res.end(reply.bytes);

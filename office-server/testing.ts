@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { BreakRule } from './core';
 import { buildOfficeServer } from './server';
 
 // For the stand-in's own jest tests. jest-expo swaps the global fetch for its own, so requests
@@ -18,6 +19,8 @@ export type TestServer = {
   /** Signs a demo user in ("" or "/ofis2") and returns the bearer token. */
   signIn: (email: string, office?: string) => Promise<string>;
   reset: () => Promise<TestAnswer>;
+  /** Breaks the chosen answer (see BreakRule in core.ts). */
+  breakAnswer: (rule: BreakRule) => Promise<TestAnswer>;
   close: () => Promise<void>;
 };
 
@@ -68,6 +71,7 @@ export async function startTestServer(): Promise<TestServer> {
       return res.body.token;
     },
     reset: () => request('POST', '/__control/reset'),
+    breakAnswer: (rule) => request('POST', '/__control/break', { body: rule }),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
