@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../kit/platform/alert';
 import { logFailure } from '../kit/platform/log';
 import { setForegroundRule } from '../kit/platform/push';
+import { createQueryClient } from '../kit/query/client';
 import { paperTheme } from '../kit/theme';
 import { AuthContext } from '../kit/session/AuthContext';
 import { Main } from './navigation/Main';
@@ -19,6 +21,16 @@ setForegroundRule();
 Ionicons.loadFont().catch((error: unknown) => logFailure('font', error));
 
 export function App() {
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SignedInApp />
+    </QueryClientProvider>
+  );
+}
+
+// The session's counts and posts live in the query client, so the session sits inside it.
+function SignedInApp() {
   const session = useSession();
   return (
     <GestureHandlerRootView style={styles.root}>
