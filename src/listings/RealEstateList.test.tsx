@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { LocationRow } from '../kit/rows/LocationRow';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { RealEstateList } from './RealEstateList';
@@ -128,8 +129,8 @@ describe('RealEstateList', () => {
     const sheet = await screen.findByText('Temizle');
     expect(sheet).toBeTruthy();
     // The first row of the sheet writes the province; here the province is set the way it does.
-    const picker = screen.UNSAFE_getByProps({ name: 'location', type: 'location' });
-    await act(async () => picker.props.setFilter({ il: 34, ils: { id: 34, ad: 'İstanbul' } }));
+    const picker = screen.UNSAFE_getByType(LocationRow);
+    await act(async () => picker.props.field.setValues({ il: 34, ils: { id: 34, ad: 'İstanbul' } }));
     fireEvent.press(screen.getAllByText('Filtrele').at(-1)!);
     await waitFor(() => expect(posts()).toHaveLength(3));
     expect(posts()[2].body).toEqual({
