@@ -9,6 +9,7 @@ import { register as home } from './home';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
+import { register as reports } from './reports';
 import { register as staff } from './staff';
 
 export function registerAll(router: Router) {
@@ -22,5 +23,6 @@ export function registerAll(router: Router) {
   actions(router);
   callNotes(router);
   customerNotes(router);
+  reports(router);
   staff(router);
 }
