@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import isEqual from 'lodash/isEqual';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { AuthContext } from '../session/AuthContext';
 import { isSignedOut } from '../session/session';
 import { pagedBody, pagedPath } from '../api';
 import { logFailure } from '../platform/log';
+import { list as listOf } from '../query/decode';
 
 export type Sort = { sortField: string; sortOrder: string };
 export type FilterValues = Record<string, unknown>;
@@ -38,6 +40,10 @@ export type PagedListOptions<L extends object> = {
   initialLookups?: L;
   /** Sent as `values` whenever the filter values are empty (a demand's criteria, the staff list's office). */
   fixedValues?: FilterValues;
+  /** The filter values the list starts with and returns to on pull-down and "Temizle". */
+  initialValues?: FilterValues;
+  /** The schema of one row; a row that does not fit is dropped. */
+  row?: v.GenericSchema<unknown, unknown>;
   /** "get": one GET of the path with no page number and no body; the answer holds the page part at the top level. */
   mode?: 'paged' | 'get';
   /**
@@ -80,6 +86,11 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
   } as PagedListState<Row, L>;
 }
 
+/** The values a request carries: the filter values, or the fixed ones while the filter is empty. */
+function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
+  return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
+}
+
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
 /**
@@ -114,7 +125,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   const [state, setState] = useState(() => initialState<Row, L>(options.initialLookups));
   const [endReached, setEndReached] = useState(false);
   const [sort, setSortState] = useState<Sort>(noSort);
-  const [values, setValuesState] = useState<FilterValues>({});
+  const [values, setValuesState] = useState<FilterValues>(() => options.initialValues ?? {});
   const [failed, setFailed] = useState(false);
 
   // Refs hold what the async steps read, so an answer never works on an old render's values.
@@ -144,8 +155,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
         return (await ApiCall.get(path)).data;
       }
-      const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-      const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sent });
+      const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sentValues(q, o) });
       return (await ApiCall.post(pagedPath(o.path, page), body)).data;
     },
     [ApiCall],
@@ -156,7 +166,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       const o = opts.current;
       const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
       const part: PagePart<Row> = (key === null ? answer : answer?.[key]) ?? {};
-      const rows = Array.isArray(part.data) ? part.data : [];
+      const raw = Array.isArray(part.data) ? part.data : [];
+      const rows = (o.row ? v.parse(listOf(o.row), raw) : raw) as Row[];
       update((s) => ({
         ...s,
         ...sameLookups(s, o.lookups ? o.lookups(answer ?? {}) : {}),
@@ -166,7 +177,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         lastPage: toNumber(part.last_page),
         loading: false,
         pageLoading: false,
-        filterCount: filterCount(q.values),
+        filterCount: filterCount(sentValues(q, o)),
       }));
     },
     [update],
@@ -269,13 +280,13 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   /** "Filtrele": reload page 1 with the current sort and filter values. */
   const applyFilter = useCallback(() => void freshLoad(), [freshLoad]);
 
-  /** Pull-down and "Temizle": start over with no sort and no filter (unless the list keeps its criteria). */
+  /** Pull-down and "Temizle": start over with no sort and the initial filter (unless the list keeps its criteria). */
   const clear = useCallback(() => {
     if (opts.current.keepCriteriaOnPullDown) {
       void freshLoad();
       return;
     }
-    const empty: Query = { sort: noSort, values: {} };
+    const empty: Query = { sort: noSort, values: opts.current.initialValues ?? {} };
     setSort(empty.sort);
     setValues(empty.values);
     update(() => initialState<Row, L>(opts.current.initialLookups));

@@ -184,3 +184,9 @@ export function splitStoredPhone(stored: string): { code: CountryCode | null; na
 export function phonePathForm(phone: string): string {
   return '+' + phone.replace(/\D/g, '');
 }
+
+/** A stored number in international format for display; one the formatter cannot read shows as stored. */
+export function internationalPhone(tel: unknown): string {
+  if (typeof tel !== 'string' || tel === '') return '';
+  return parsePhoneNumberFromString(tel)?.formatInternational() ?? tel;
+}
