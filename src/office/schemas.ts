@@ -23,21 +23,24 @@ export const officeSchema = record({
 
 export const officesAnswerSchema = v.object({ data: list(officeSchema) });
 
+// A member's display texts; null stays null, so the record reaches the detail as it was sent.
+const shown = v.nullish(text);
+
 /** A staff member; `confirmed` stays as sent, since only the number 1 means active. */
 export const userSchema = record({
   id,
   name: label,
-  email: text,
-  tel: text,
-  photo: text,
+  email: shown,
+  tel: shown,
+  photo: shown,
   roles: list(named),
   offices: list(named),
-  office_title: text,
-  birthdate: text,
-  gender: text,
-  graduation: text,
-  start_date: text,
-  end_date: text,
+  office_title: shown,
+  birthdate: shown,
+  gender: shown,
+  graduation: shown,
+  start_date: shown,
+  end_date: shown,
 });
 
 export const staffLookupsSchema = v.pipe(

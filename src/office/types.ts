@@ -8,7 +8,7 @@ export type OfficeRecord = {
   il?: Place;
   ilce?: Place;
   semt?: Place;
-  email?: string;
+  email?: string | null;
   tel1?: string;
   users: unknown[];
   [key: string]: unknown;
@@ -21,19 +21,19 @@ export type OfficePick = { id: number; name: string; [key: string]: unknown };
 export type UserRecord = {
   id: number;
   name: string;
-  email?: string;
-  tel?: string;
-  photo?: string;
+  email?: string | null;
+  tel?: string | null;
+  photo?: string | null;
   /** 1 when the member is active; any other value (kept as sent) counts as passive. */
   confirmed?: unknown;
   roles: { name: string; [key: string]: unknown }[];
   offices: { name: string; [key: string]: unknown }[];
-  office_title?: string;
-  birthdate?: string;
-  gender?: string;
-  graduation?: string;
-  start_date?: string;
-  end_date?: string;
+  office_title?: string | null;
+  birthdate?: string | null;
+  gender?: string | null;
+  graduation?: string | null;
+  start_date?: string | null;
+  end_date?: string | null;
   [key: string]: unknown;
 };
 

@@ -12,7 +12,7 @@ import type {
   RealEstateRecord,
   ServerOptionLists,
 } from '../../listings/types';
-import type { UserRecord } from '../../office/types';
+import type { OfficePick, UserRecord } from '../../office/types';
 
 export type Scope = 'private' | 'public';
 export type ListingStatus = 'publish' | 'time' | 'pending' | 'archive' | 'all' | 'passive' | 'close';
@@ -28,7 +28,7 @@ export type AuthStackParams = {
   dashboard: undefined;
   office: undefined;
   user: { officeId?: number } | undefined;
-  user_detail: { data: UserRecord; image_url: string };
+  user_detail: { data: UserRecord; image_url: string; offices: OfficePick[] };
   customer: undefined;
   customer_list: { who: 'mine' | 'all' };
   customer_detail: { data: CustomerRecord };
