@@ -37,6 +37,13 @@ describe('Office', () => {
     expect(screen.queryByText('0')).toBeNull();
   });
 
+  it('drops an office it could not open and shows the rest', async () => {
+    api.reply('POST', '/ofislerim', { data: [{ name: 'Kimliksiz Ofis', users: [] }, office(2, 'Çankaya Ofis', 1)] });
+    renderScreen('office', Office, undefined);
+    await screen.findByText('Çankaya Ofis');
+    expect(screen.queryByText('Kimliksiz Ofis')).toBeNull();
+  });
+
   it.each([
     ['an office with staff', 'Merkez Ofis', 1],
     ['an office without staff', 'Beşiktaş Ofis', 4],

@@ -86,7 +86,15 @@ export function Office({ navigation }: AuthScreenProps<'office'>) {
 
   useHeader(
     navigation,
-    { ...BackButton, title: 'Ofislerim', headerRight: () => <RefreshButton icon="refresh-outline" onPress={refresh} /> },
+    {
+      ...BackButton,
+      title: 'Ofislerim',
+      headerRight: () => (
+        <View style={styles.headerSlot}>
+          <RefreshButton icon="refresh-outline" onPress={refresh} />
+        </View>
+      ),
+    },
     [refresh],
   );
 
@@ -108,6 +116,8 @@ export function Office({ navigation }: AuthScreenProps<'office'>) {
 }
 
 const styles = StyleSheet.create({
+  // Keeps the header's icon clear of the screen edge.
+  headerSlot: { paddingRight: 12 },
   fill: { flex: 1, backgroundColor: colors.gray[100] },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray[100] },
   column: { padding: 10, gap: 10 },

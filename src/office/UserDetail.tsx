@@ -33,12 +33,13 @@ export function UserDetail({ navigation, route }: AuthScreenProps<'user_detail'>
       title: data.name,
       headerRight: () =>
         switching.isPending ? (
-          <ActivityIndicator color={colors.white} accessibilityLabel="Durum değiştiriliyor" />
+          <ActivityIndicator color={colors.white} accessibilityLabel="Durum değiştiriliyor" style={styles.headerSlot} />
         ) : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={active ? 'Pasif yap' : 'Aktif yap'}
             hitSlop={8}
+            style={styles.headerSlot}
             onPress={() =>
               showAlert('Kullanıcı durum değişikliği', 'İşlemi Onaylıyor musunuz?', [
                 { text: 'İptal', style: 'cancel' },
@@ -100,6 +101,8 @@ export function UserDetail({ navigation, route }: AuthScreenProps<'user_detail'>
 }
 
 const styles = StyleSheet.create({
+  // Keeps the header's icon clear of the screen edge.
+  headerSlot: { paddingRight: 12 },
   fill: { flex: 1, backgroundColor: colors.gray[100] },
   column: { padding: 10, gap: 10 },
   box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
