@@ -97,6 +97,8 @@ describe('offices and staff', () => {
     assert.equal(await sideBar.getByText('Ofislerim', { exact: true }).count(), 0);
     await sideBar.getByText('Kullanıcılar', { exact: true }).click();
     await header(page, 'Kullanıcılar [26]').waitFor();
+    // the side bar slides away
+    await page.waitForTimeout(400);
     // The first page holds the HR user's own card, under the Turkish label.
     assert.ok(await page.getByText(/^İnsan Kaynakları \((Aktif|Pasif)\)$/).first().isVisible());
     assert.equal(await page.getByLabel(/filtre$/).count(), 0);
