@@ -1,4 +1,4 @@
-import { Octicons } from '@expo/vector-icons';
+import Octicons from '@expo/vector-icons/Octicons';
 import React, { useCallback, useContext, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
