@@ -4,8 +4,11 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 
 import { AuthContext } from '../session/AuthContext';
 import { isSignedOut } from '../session/session';
-import { pagedBody, pagedPath } from '../api';
+import * as v from 'valibot';
+
+import { pagedBody, pagedPath, type PagedQuery } from '../api';
 import { logFailure } from '../platform/log';
+import { list, record } from '../query/decode';
 
 export type Sort = { sortField: string; sortOrder: string };
 export type FilterValues = Record<string, unknown>;
@@ -31,6 +34,11 @@ export type PagedListOptions<L extends object> = {
   path: string;
   /** The list's own body keys, sent before the sort and the filter values. */
   body?: () => Record<string, unknown>;
+  /**
+   * The whole body from the sort and the filter values to send, in place of `body` (a list whose
+   * own keys go after them, as the demand lists' `who`).
+   */
+  bodyOf?: (query: PagedQuery) => Record<string, unknown>;
   /** Where the page part stands in the answer: a key ("data", "taleps", "customers") or null for the top level. */
   pageKey?: string | null;
   /** The lookup lists taken from each answer, and their values before the first answer. */
@@ -57,6 +65,8 @@ export type PagedListOptions<L extends object> = {
   spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
   onLoaded?: (answer: any) => void;
+  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
+  row?: v.GenericSchema<unknown, unknown>;
 };
 
 type Query = { sort: Sort; values: FilterValues };
@@ -79,6 +89,8 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
     ...(lookups ?? ({} as L)),
   } as PagedListState<Row, L>;
 }
+
+const anyObject = record({});
 
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
@@ -145,7 +157,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         return (await ApiCall.get(path)).data;
       }
       const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-      const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sent });
+      const query = { ...q.sort, values: sent };
+      const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
       return (await ApiCall.post(pagedPath(o.path, page), body)).data;
     },
     [ApiCall],
@@ -156,7 +169,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       const o = opts.current;
       const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
       const part: PagePart<Row> = (key === null ? answer : answer?.[key]) ?? {};
-      const rows = Array.isArray(part.data) ? part.data : [];
+      const rows = v.parse(list(o.row ?? anyObject), part.data) as Row[];
       update((s) => ({
         ...s,
         ...sameLookups(s, o.lookups ? o.lookups(answer ?? {}) : {}),
