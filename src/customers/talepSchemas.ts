@@ -23,8 +23,6 @@ export const talepSchema = record({
   price_unit: text,
   min_m2: count,
   max_m2: count,
-  ilce_id: text,
-  semt_id: text,
   il: maybe(province),
   user: maybe(person),
   customer: maybe(person),
