@@ -13,7 +13,12 @@ import type { TalepRecord } from './types';
 export function MatchBell({ count }: { count: number }) {
   return (
     <View style={styles.bell}>
-      <MaterialCommunityIcons name="bell" size={24} color={indigo[700]} accessibilityLabel="Eşleşme" />
+      <MaterialCommunityIcons
+        name="bell"
+        size={24}
+        color={indigo[700]}
+        accessibilityLabel="Eşleşme"
+      />
       {count > 0 ? (
         <Badge size={18} style={styles.badge} accessibilityLabel={`${count} eşleşen portföy`}>
           {count}
@@ -24,7 +29,15 @@ export function MatchBell({ count }: { count: number }) {
 }
 
 /** The two columns every demand card shares: the demand on the left, `right` in the narrow column. */
-export function TalepCardBody({ row, lines, right }: { row: TalepRecord; lines: ReactNode; right: ReactNode }) {
+export function TalepCardBody({
+  row,
+  lines,
+  right,
+}: {
+  row: TalepRecord;
+  lines: ReactNode;
+  right: ReactNode;
+}) {
   return (
     <>
       <View style={styles.left}>
@@ -91,5 +104,11 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.base, fontWeight: '700', fontSize: 15, color: colors.gray[900] },
   price: { fontFamily: Fonts.type.base, fontSize: 13, fontWeight: '600', color: indigo[700] },
   bell: { padding: 4 },
-  badge: { position: 'absolute', top: -4, right: -8, backgroundColor: colors.red, color: colors.white },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    backgroundColor: colors.red,
+    color: colors.white,
+  },
 });

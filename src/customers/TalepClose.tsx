@@ -16,7 +16,14 @@ type Props = {
 };
 
 /** "Talep Kapat": the closing reasons, the listing number for a demand met by a listing. */
-export function TalepClose({ showClose, setShowClose, close, setCloseData, onSubmit, isLoading }: Props) {
+export function TalepClose({
+  showClose,
+  setShowClose,
+  close,
+  setCloseData,
+  onSubmit,
+  isLoading,
+}: Props) {
   const hide = () => setShowClose(false);
   return (
     <Portal>
@@ -60,7 +67,12 @@ export function TalepClose({ showClose, setShowClose, close, setCloseData, onSub
           <Button onPress={hide} textColor={colors.gray[700]}>
             İptal
           </Button>
-          <Button onPress={onSubmit} mode="contained" buttonColor={indigo[700]} disabled={isLoading}>
+          <Button
+            onPress={onSubmit}
+            mode="contained"
+            buttonColor={indigo[700]}
+            disabled={isLoading}
+          >
             Tamam
           </Button>
         </Dialog.Actions>

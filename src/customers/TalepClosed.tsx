@@ -9,7 +9,10 @@ import type { TalepRecord } from './types';
 
 /** The closed demands with their reasons; a card deletes its demand. */
 export function TalepClosed({ navigation }: AuthScreenProps<'talep_closed'>) {
-  const card = useCallback((row: TalepRecord) => <TalepClosedCard row={row} navigation={navigation} />, [navigation]);
+  const card = useCallback(
+    (row: TalepRecord) => <TalepClosedCard row={row} navigation={navigation} />,
+    [navigation],
+  );
   return (
     <TalepListView
       navigation={navigation}

@@ -60,7 +60,13 @@ function ClosedCard({ row, navigation }: Props) {
           </>
         }
       />
-      <Delete header="Talep Sil" state={del} setState={setDel} onDelete={onDelete} isLoading={remove.isPending} />
+      <Delete
+        header="Talep Sil"
+        state={del}
+        setState={setDel}
+        onDelete={onDelete}
+        isLoading={remove.isPending}
+      />
     </View>
   );
 }
@@ -70,5 +76,10 @@ export const TalepClosedCard = memo(ClosedCard);
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
-  reason: { fontFamily: Fonts.type.base, fontSize: 12, color: colors.gray[700], textAlign: 'center' },
+  reason: {
+    fontFamily: Fonts.type.base,
+    fontSize: 12,
+    color: colors.gray[700],
+    textAlign: 'center',
+  },
 });

@@ -30,9 +30,22 @@ import {
 } from './talepRules';
 
 /** The matched-listings bar: its title, the bell with the count, and a chevron. */
-function MatchButton({ title, matchupall, onPress }: { title: string; matchupall: number; onPress: () => void }) {
+function MatchButton({
+  title,
+  matchupall,
+  onPress,
+}: {
+  title: string;
+  matchupall: number;
+  onPress: () => void;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.box, styles.bar]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.box, styles.bar]}
+    >
       <Text style={styles.barText}>{title}</Text>
       <View style={styles.barRight}>
         <MatchBell count={matchupall} />
@@ -61,7 +74,10 @@ export function TalepDetail({ navigation, route }: AuthScreenProps<'talep_detail
         ? () => (
             <HeaderMenu
               entries={[
-                { label: 'Düzenle', onPress: () => navigation.navigate('talep_add_edit', { id: data.id }) },
+                {
+                  label: 'Düzenle',
+                  onPress: () => navigation.navigate('talep_add_edit', { id: data.id }),
+                },
                 { label: 'Kapat', onPress: () => setShowClose(true) },
                 { label: 'Sil', onPress: () => setDel({ show: true, id: data.id }) },
               ]}
@@ -171,7 +187,24 @@ const styles = StyleSheet.create({
   barText: { fontFamily: Fonts.type.base, fontSize: 15, fontWeight: '500', color: indigo[700] },
   barRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   table: { padding: 0, gap: 0, overflow: 'hidden' },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[300] },
-  label: { width: '25%', backgroundColor: colors.gray[100], padding: 8, fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[700] },
-  value: { width: '75%', padding: 8, fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[900] },
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[300],
+  },
+  label: {
+    width: '25%',
+    backgroundColor: colors.gray[100],
+    padding: 8,
+    fontFamily: Fonts.type.base,
+    fontSize: 13,
+    color: colors.gray[700],
+  },
+  value: {
+    width: '75%',
+    padding: 8,
+    fontFamily: Fonts.type.base,
+    fontSize: 13,
+    color: colors.gray[900],
+  },
 });

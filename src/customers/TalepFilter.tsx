@@ -22,15 +22,44 @@ const units = ['TL', 'USD', 'EUR'];
 const rules: Record<string, FieldRule> = { user_id: consultantChoice };
 
 /** The filter sheet of the open and the closed demand lists. */
-export function TalepFilter({ visible, values, setValues, lookups, onHide, onClear, onFilter }: TalepFilterProps) {
+export function TalepFilter({
+  visible,
+  values,
+  setValues,
+  lookups,
+  onHide,
+  onClear,
+  onFilter,
+}: TalepFilterProps) {
   return (
     <FilterSheet visible={visible} onHide={onHide} onClear={onClear} onFilter={onFilter}>
       <FormProvider values={values} setValues={setValues} rules={rules}>
         {lookups.offices.length > 1 ? (
-          <Row name="office_id" header="Ofis" type="radio" valueType="id" usageType="filter" data={lookups.offices} />
+          <Row
+            name="office_id"
+            header="Ofis"
+            type="radio"
+            valueType="id"
+            usageType="filter"
+            data={lookups.offices}
+          />
         ) : null}
-        <Row name="user_id" header="Danışman" type="radio" valueType="id" usageType="filter" data={lookups.consultants ?? []} />
-        <Row name="customer_id" header="Müşteri" type="radio" valueType="id" usageType="filter" data={lookups.customers ?? []} />
+        <Row
+          name="user_id"
+          header="Danışman"
+          type="radio"
+          valueType="id"
+          usageType="filter"
+          data={lookups.consultants ?? []}
+        />
+        <Row
+          name="customer_id"
+          header="Müşteri"
+          type="radio"
+          valueType="id"
+          usageType="filter"
+          data={lookups.customers ?? []}
+        />
         <Row name="search_text" header="Kelime İle Ara" type="input" />
         <View style={styles.line}>
           <View style={styles.cell}>

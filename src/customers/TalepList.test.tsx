@@ -141,7 +141,9 @@ describe('TalepList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Danışman' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Hakan Koç' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fiyat Min' }));
-    const input = screen.getAllByLabelText('Fiyat Min').find((el) => (el.type as unknown) === 'TextInput')!;
+    const input = screen
+      .getAllByLabelText('Fiyat Min')
+      .find((el) => (el.type as unknown) === 'TextInput')!;
     fireEvent.changeText(input, '5000000');
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     fireEvent.press(screen.getAllByText('Filtrele').at(-1)!);
@@ -165,7 +167,11 @@ describe('TalepList', () => {
   });
 
   it('hides "Ofis" with one office and keeps "Danışman" with no consultants', async () => {
-    api.reply('POST', '/taleplerim', answer([talep(501)], 1, 1, { office_list: [twoOffices[0]], consultants: undefined }));
+    api.reply(
+      'POST',
+      '/taleplerim',
+      answer([talep(501)], 1, 1, { office_list: [twoOffices[0]], consultants: undefined }),
+    );
     renderScreen('talep_list', TalepList, { who: 'all' });
     await screen.findByText('Talep 501');
     fireEvent.press(screen.getByLabelText('Filtrele'));

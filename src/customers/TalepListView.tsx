@@ -45,7 +45,10 @@ export function TalepListView({ navigation, title, path, bodyOf, card, extra }: 
     onFilter: sheets.showFilter,
   });
 
-  const renderItem: ListRenderItem<TalepRecord> = useCallback(({ item }) => <>{card(item)}</>, [card]);
+  const renderItem: ListRenderItem<TalepRecord> = useCallback(
+    ({ item }) => <>{card(item)}</>,
+    [card],
+  );
 
   return (
     <PagedListView

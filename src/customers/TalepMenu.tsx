@@ -13,9 +13,21 @@ export function TalepMenu({ navigation }: AuthScreenProps<'talep'>) {
     <FamilyMenu
       title="Talepler"
       bars={[
-        { title: 'Benim', show: can.benim, onPress: () => navigation.navigate('talep_list', { who: 'mine' }) },
-        { title: 'Tüm Ofisin', show: can.tum_ofisin, onPress: () => navigation.navigate('talep_list', { who: 'all' }) },
-        { title: 'Kapatılanlar', show: can.kapatilan, onPress: () => navigation.navigate('talep_closed') },
+        {
+          title: 'Benim',
+          show: can.benim,
+          onPress: () => navigation.navigate('talep_list', { who: 'mine' }),
+        },
+        {
+          title: 'Tüm Ofisin',
+          show: can.tum_ofisin,
+          onPress: () => navigation.navigate('talep_list', { who: 'all' }),
+        },
+        {
+          title: 'Kapatılanlar',
+          show: can.kapatilan,
+          onPress: () => navigation.navigate('talep_closed'),
+        },
       ]}
       onAdd={() => navigation.navigate('talep_add_edit', { id: null })}
     />

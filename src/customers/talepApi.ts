@@ -16,7 +16,11 @@ export function talepLookups(answer: unknown): TalepLookups {
 }
 
 /** Closes a demand with its reason; answers the `link` of the list to return to. */
-export async function closeTalep(api: ApiClient, id: number, body: CloseBody): Promise<string | undefined> {
+export async function closeTalep(
+  api: ApiClient,
+  id: number,
+  body: CloseBody,
+): Promise<string | undefined> {
   const { data } = await api.post(`/talep-islem/${seg(id)}`, body);
   return decode(linkAnswerSchema, data, '/talep-islem');
 }

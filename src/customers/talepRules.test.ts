@@ -19,16 +19,31 @@ const values = { user_id: 10, user: { id: 10, name: 'Hakan Koç' } };
 describe('demand list bodies', () => {
   it.each([
     ['fresh load, own', openTalepsBody('mine'), {}, '{"who":"mine"}'],
-    ['sort, then who last', openTalepsBody('all'), sort, '{"sortField":"matchupall","sortOrder":"descend","who":"all"}'],
+    [
+      'sort, then who last',
+      openTalepsBody('all'),
+      sort,
+      '{"sortField":"matchupall","sortOrder":"descend","who":"all"}',
+    ],
     [
       'sort and values, then who last',
       openTalepsBody('all'),
       { ...sort, values },
       '{"sortField":"matchupall","sortOrder":"descend","values":{"user_id":10,"user":{"id":10,"name":"Hakan Koç"}},"who":"all"}',
     ],
-    ['half a sort and empty values are left out', openTalepsBody('mine'), { sortField: 'created_at', sortOrder: '', values: {} }, '{"who":"mine"}'],
+    [
+      'half a sort and empty values are left out',
+      openTalepsBody('mine'),
+      { sortField: 'created_at', sortOrder: '', values: {} },
+      '{"who":"mine"}',
+    ],
     ['closed, fresh load: the empty object', closedTalepsBody, {}, '{}'],
-    ['closed, with sort and values: never a who', closedTalepsBody, { ...sort, values: { search_text: 'daire' } }, '{"sortField":"matchupall","sortOrder":"descend","values":{"search_text":"daire"}}'],
+    [
+      'closed, with sort and values: never a who',
+      closedTalepsBody,
+      { ...sort, values: { search_text: 'daire' } },
+      '{"sortField":"matchupall","sortOrder":"descend","values":{"search_text":"daire"}}',
+    ],
   ])('%s', (_, body, query, expected) => {
     expect(json(body(query))).toBe(expected);
   });
@@ -66,23 +81,65 @@ const ankara = {
   id: 6,
   ad: 'Ankara',
   ilces: [
-    { id: 601, ad: 'Çankaya', semts: [{ id: 60101, ad: 'Kızılay' }, { id: 60103, ad: 'Bahçelievler' }] },
-    { id: 602, ad: 'Yenimahalle', semts: [{ id: 60201, ad: 'Batıkent' }, { id: 60202, ad: 'Demetevler' }] },
+    {
+      id: 601,
+      ad: 'Çankaya',
+      semts: [
+        { id: 60101, ad: 'Kızılay' },
+        { id: 60103, ad: 'Bahçelievler' },
+      ],
+    },
+    {
+      id: 602,
+      ad: 'Yenimahalle',
+      semts: [
+        { id: 60201, ad: 'Batıkent' },
+        { id: 60202, ad: 'Demetevler' },
+      ],
+    },
   ],
 };
 
 describe('findIlce', () => {
   it.each([
     ['one district, no neighbourhoods', '601', null, ankara, 'Çankaya', ''],
-    ['later district first, its neighbourhoods first', '601,602', '60101,60202', ankara, 'Yenimahalle, Çankaya', 'Demetevler, Kızılay'],
-    ['ids in any order give the record’s order reversed', '602,601', '60202,60101', ankara, 'Yenimahalle, Çankaya', 'Demetevler, Kızılay'],
-    ['a district’s own neighbourhoods reversed', '601', '60101,60103', ankara, 'Çankaya', 'Bahçelievler, Kızılay'],
+    [
+      'later district first, its neighbourhoods first',
+      '601,602',
+      '60101,60202',
+      ankara,
+      'Yenimahalle, Çankaya',
+      'Demetevler, Kızılay',
+    ],
+    [
+      'ids in any order give the record’s order reversed',
+      '602,601',
+      '60202,60101',
+      ankara,
+      'Yenimahalle, Çankaya',
+      'Demetevler, Kızılay',
+    ],
+    [
+      'a district’s own neighbourhoods reversed',
+      '601',
+      '60101,60103',
+      ankara,
+      'Çankaya',
+      'Bahçelievler, Kızılay',
+    ],
     ['an id twice gives its name twice', '601,601', null, ankara, 'Çankaya, Çankaya', ''],
     ['ids the record lacks give nothing', '699', '69901', ankara, '', ''],
     ['a number id is read as text', 601, '60103', ankara, 'Çankaya', 'Bahçelievler'],
     ['no province', '601', '60101', null, '', ''],
     ['a province without districts', '601', '60101', { id: 6, ad: 'Ankara' }, '', ''],
-    ['a district without neighbourhoods', '601', '60101', { id: 6, ilces: [{ id: 601, ad: 'Çankaya' }] }, 'Çankaya', ''],
+    [
+      'a district without neighbourhoods',
+      '601',
+      '60101',
+      { id: 6, ilces: [{ id: 601, ad: 'Çankaya' }] },
+      'Çankaya',
+      '',
+    ],
   ])('%s', (_, ilceId, semtId, il, ilce, semt) => {
     expect(findIlce(ilceId, semtId, il as never)).toEqual({ ilce, semt });
   });
@@ -92,8 +149,16 @@ describe('close dialog', () => {
   it.each([
     ['no reason', noClose, { error: 'Lütfen seçiminizi yapınız !' }],
     ['reason 1 without a number', { val: 1, ilanNo: '', error: '' }, { error: 'İlan No Giriniz' }],
-    ['reason 1 sends "1:" and the number as typed', { val: 1, ilanNo: ' 27', error: '' }, { body: { deleted: 2, closed_desc: '1: 27' } }],
-    ['reason 3 sends the number 3', { val: 3, ilanNo: '', error: '' }, { body: { deleted: 2, closed_desc: 3 } }],
+    [
+      'reason 1 sends "1:" and the number as typed',
+      { val: 1, ilanNo: ' 27', error: '' },
+      { body: { deleted: 2, closed_desc: '1: 27' } },
+    ],
+    [
+      'reason 3 sends the number 3',
+      { val: 3, ilanNo: '', error: '' },
+      { body: { deleted: 2, closed_desc: 3 } },
+    ],
   ] as const)('%s', (_, close, expected) => {
     expect(closeStep(close)).toEqual(expected);
   });
@@ -127,14 +192,20 @@ describe('closed-demand reasons', () => {
 describe('demand texts', () => {
   it.each([
     [{ min_price: 4000000, max_price: 9500000, price_unit: 'TL' }, '4.000.000 TL - 9.500.000 TL'],
-    [{ min_price: '150000', max_price: 1200000.5, price_unit: 'EUR' }, '150.000 EUR - 1.200.000,5 EUR'],
+    [
+      { min_price: '150000', max_price: 1200000.5, price_unit: 'EUR' },
+      '150.000 EUR - 1.200.000,5 EUR',
+    ],
     [{}, ' - '],
   ])('price range of %j', (t, text) => {
     expect(priceRange({ id: 1, ...t })).toBe(text);
   });
 
   it.each([
-    [{ for_sale: 'satilik', property_type: 'konut', property_type2: 'Daire,Rezidans' }, 'Satılık Konut - Daire,Rezidans'],
+    [
+      { for_sale: 'satilik', property_type: 'konut', property_type2: 'Daire,Rezidans' },
+      'Satılık Konut - Daire,Rezidans',
+    ],
     [{ for_sale: 'kiralik', property_type: 'bina', property_type2: '' }, 'Kiralık Bina'],
     [{ for_sale: 'takas', property_type: 'konut' }, 'takas Konut'],
   ])('type of %j', (t, text) => {

@@ -10,7 +10,11 @@ export type TalepMenuFlags = { benim: boolean; tum_ofisin: boolean; kapatilan: b
 
 /** The demand menu's bars by role; a role the table does not name sees none. */
 export function TalepMenuPermissions(role: string | undefined): TalepMenuFlags {
-  const on = (benim: boolean, tum_ofisin: boolean, kapatilan: boolean) => ({ benim, tum_ofisin, kapatilan });
+  const on = (benim: boolean, tum_ofisin: boolean, kapatilan: boolean) => ({
+    benim,
+    tum_ofisin,
+    kapatilan,
+  });
   switch (role) {
     case 'SuperAdmin':
     case 'Broker':
@@ -43,7 +47,8 @@ export const openTalepsBody =
   (query: PagedQuery): Record<string, unknown> => ({ ...pagedBody({}, query), who });
 
 /** The closed-demand list's body: the sort and the values when set, never a scope. */
-export const closedTalepsBody = (query: PagedQuery): Record<string, unknown> => pagedBody({}, query);
+export const closedTalepsBody = (query: PagedQuery): Record<string, unknown> =>
+  pagedBody({}, query);
 
 /** The list a close or a deletion answers with: the own list for "taleplerim", else the office's. */
 export const whoOfLink = (link: unknown): TalepScope => (link === 'taleplerim' ? 'mine' : 'all');

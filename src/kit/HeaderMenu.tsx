@@ -9,7 +9,13 @@ import { colors, Fonts } from './theme';
 export type HeaderMenuEntry = { label: string; onPress: () => void };
 
 /** A detail header's white three-dot button and the menu it opens under it. */
-export function HeaderMenu({ entries, label = 'İşlemler' }: { entries: readonly HeaderMenuEntry[]; label?: string }) {
+export function HeaderMenu({
+  entries,
+  label = 'İşlemler',
+}: {
+  entries: readonly HeaderMenuEntry[];
+  label?: string;
+}) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const pick = (entry: HeaderMenuEntry) => {
@@ -29,7 +35,11 @@ export function HeaderMenu({ entries, label = 'İşlemler' }: { entries: readonl
       </Pressable>
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Menüyü kapat">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Menüyü kapat"
+          >
             <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
               {entries.map((e) => (
                 <Pressable
