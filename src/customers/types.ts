@@ -10,11 +10,6 @@ export type CustomerRecord = {
   [key: string]: unknown;
 };
 
-/** A place of a demand's province: its districts carry their neighbourhoods. */
-export type TalepPlace = { id?: number | string; ad?: string };
-export type TalepDistrict = TalepPlace & { semts?: TalepPlace[] };
-export type TalepProvince = TalepPlace & { ilces?: TalepDistrict[] };
-
 export type TalepRecord = {
   id: number;
   title?: string;
@@ -52,3 +47,8 @@ export type TalepLookups = {
   customers?: TalepPick[];
   consultants?: TalepConsultant[];
 };
+
+/** A place of a demand's province: its districts carry their neighbourhoods. */
+export type TalepPlace = { id?: number | string; ad?: string };
+export type TalepDistrict = TalepPlace & { semts?: TalepPlace[] };
+export type TalepProvince = TalepPlace & { ilces?: TalepDistrict[] };

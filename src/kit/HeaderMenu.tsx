@@ -4,18 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Fonts } from './theme';
+import { colors, Fonts, indigo } from './theme';
 
 export type HeaderMenuEntry = { label: string; onPress: () => void };
 
-/** A detail header's white three-dot button and the menu it opens under it. */
-export function HeaderMenu({
-  entries,
-  label = 'İşlemler',
-}: {
-  entries: readonly HeaderMenuEntry[];
-  label?: string;
-}) {
+/**
+ * A detail screen's three-dot header icon and the menu it opens below it at the right: white
+ * entries on indigo. A tap outside closes it.
+ */
+export function HeaderMenu({ entries, label = 'İşlemler' }: { entries: readonly HeaderMenuEntry[]; label?: string }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const pick = (entry: HeaderMenuEntry) => {
@@ -33,13 +30,9 @@ export function HeaderMenu({
       >
         <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
       </Pressable>
-      {open ? (
+      {open && (
         <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessibilityLabel="Menüyü kapat"
-          >
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Menüyü kapat">
             <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
               {entries.map((e) => (
                 <Pressable
@@ -55,7 +48,7 @@ export function HeaderMenu({
             </View>
           </Pressable>
         </Portal>
-      ) : null}
+      )}
     </>
   );
 }
@@ -65,10 +58,10 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     right: 8,
-    minWidth: 200,
-    paddingVertical: 6,
+    minWidth: 160,
+    paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: indigo[700],
     elevation: 8,
     shadowColor: '#000',
     shadowOpacity: 0.2,
@@ -76,6 +69,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: colors.gray[100] },
-  entryText: { fontFamily: Fonts.type.base, fontSize: 15, color: colors.gray[900] },
+  pressed: { backgroundColor: indigo[900] },
+  entryText: { fontFamily: Fonts.type.base, fontSize: 15, color: colors.white },
 });

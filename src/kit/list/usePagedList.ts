@@ -39,6 +39,8 @@ export type PagedListOptions<L extends object> = {
    * own keys go after them, as the demand lists' `who`).
    */
   bodyOf?: (query: PagedQuery) => Record<string, unknown>;
+  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
+  row?: v.GenericSchema<unknown, unknown>;
   /** Where the page part stands in the answer: a key ("data", "taleps", "customers") or null for the top level. */
   pageKey?: string | null;
   /** The lookup lists taken from each answer, and their values before the first answer. */
@@ -65,8 +67,6 @@ export type PagedListOptions<L extends object> = {
   spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
   onLoaded?: (answer: any) => void;
-  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
-  row?: v.GenericSchema<unknown, unknown>;
 };
 
 type Query = { sort: Sort; values: FilterValues };
