@@ -6,7 +6,7 @@ import { Badge } from 'react-native-paper';
 
 import type { AuthNavigation } from '../app/navigation/routes';
 import { colors, Fonts, indigo } from '../kit/theme';
-import { dayText, kindText, matchCount, priceRange } from './talepRules';
+import { dayText, kindText, matchCount, priceRange, type TalepScope } from './talepRules';
 import type { TalepRecord } from './types';
 
 /** The bell with the match count as a red badge; the bell alone without matches. */
@@ -51,13 +51,13 @@ export function TalepCardBody({
   );
 }
 
-type Props = { row: TalepRecord; who: string };
+type Props = { row: TalepRecord; who: TalepScope };
 
 function OpenTalepCard({ row, who }: Props) {
   const navigation = useNavigation<AuthNavigation>();
   return (
     <Pressable
-      onPress={() => navigation.navigate('talep_detail', { data: row, who: who as 'mine' | 'all' })}
+      onPress={() => navigation.navigate('talep_detail', { data: row, who })}
       accessibilityRole="button"
       accessibilityLabel={`#${row.id} ${row.title ?? ''}`}
       style={styles.card}
