@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import isEqual from 'lodash/isEqual';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import * as v from 'valibot';
 
 import { AuthContext } from '../session/AuthContext';
 import { isSignedOut } from '../session/session';
-import { pagedBody, pagedPath } from '../api';
+import * as v from 'valibot';
+
+import { pagedBody, pagedPath, type PagedQuery } from '../api';
 import { logFailure } from '../platform/log';
-import { list as listOf } from '../query/decode';
+import { list, record } from '../query/decode';
 
 export type Sort = { sortField: string; sortOrder: string };
 export type FilterValues = Record<string, unknown>;
@@ -33,6 +34,13 @@ export type PagedListOptions<L extends object> = {
   path: string;
   /** The list's own body keys, sent before the sort and the filter values. */
   body?: () => Record<string, unknown>;
+  /**
+   * The whole body from the sort and the filter values to send, in place of `body` (a list whose
+   * own keys go after them, as the demand lists' `who`).
+   */
+  bodyOf?: (query: PagedQuery) => Record<string, unknown>;
+  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
+  row?: v.GenericSchema<unknown, unknown>;
   /** Where the page part stands in the answer: a key ("data", "taleps", "customers") or null for the top level. */
   pageKey?: string | null;
   /** The lookup lists taken from each answer, and their values before the first answer. */
@@ -42,8 +50,6 @@ export type PagedListOptions<L extends object> = {
   fixedValues?: FilterValues;
   /** The filter values the list starts with and returns to on pull-down and "Temizle". */
   initialValues?: FilterValues;
-  /** The schema of one row; a row that does not fit is dropped. */
-  row?: v.GenericSchema<unknown, unknown>;
   /** "get": one GET of the path with no page number and no body; the answer holds the page part at the top level. */
   mode?: 'paged' | 'get';
   /**
@@ -90,6 +96,8 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
 function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
   return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
 }
+
+const anyObject = record({});
 
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
@@ -155,7 +163,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
         return (await ApiCall.get(path)).data;
       }
-      const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sentValues(q, o) });
+      const query = { ...q.sort, values: sentValues(q, o) };
+      const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
       return (await ApiCall.post(pagedPath(o.path, page), body)).data;
     },
     [ApiCall],
@@ -166,8 +175,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
       const o = opts.current;
       const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
       const part: PagePart<Row> = (key === null ? answer : answer?.[key]) ?? {};
-      const raw = Array.isArray(part.data) ? part.data : [];
-      const rows = (o.row ? v.parse(listOf(o.row), raw) : raw) as Row[];
+      const rows = v.parse(list(o.row ?? anyObject), part.data) as Row[];
       update((s) => ({
         ...s,
         ...sameLookups(s, o.lookups ? o.lookups(answer ?? {}) : {}),
