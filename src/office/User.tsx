@@ -4,8 +4,8 @@ import type { ListRenderItem } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useListHeader } from '../kit/list/listHeader';
+import { ListSheets } from '../kit/list/ListSheets';
 import { PagedListView } from '../kit/list/PagedListView';
-import { SortSheet } from '../kit/list/SortSheet';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { AuthContext } from '../kit/session/AuthContext';
@@ -67,26 +67,12 @@ function StaffList({ navigation, route }: AuthScreenProps<'user'>) {
       list={list}
       renderItem={renderItem}
       sheets={
-        <>
-          <SortSheet
-            visible={sheets.sortShown}
-            sort={list.sort}
-            options={userSortOptions}
-            onHide={sheets.hideSort}
-            onChoose={sheets.chooseSort}
-          />
-          {sheets.filterShown ? (
-            <Filter
-              visible
-              values={list.values}
-              setValues={list.setValues}
-              offices={state.offices}
-              onHide={sheets.hideFilter}
-              onClear={sheets.clear}
-              onFilter={sheets.applyFilter}
-            />
-          ) : null}
-        </>
+        <ListSheets
+          list={list}
+          sheets={sheets}
+          sortOptions={userSortOptions}
+          filter={(props) => <Filter {...props} offices={state.offices} />}
+        />
       }
     />
   );
