@@ -27,6 +27,11 @@ export type AddEditFormOptions<V extends FormValues> = {
   leave: () => void;
   /** Where failures are logged from. */
   where: string;
+  /**
+   * Closing the failure warning by its close mark stays on the form with the values as typed, so
+   * "Kaydet" may be pressed again; only its "Tamam" leaves.
+   */
+  stayOnFailureClose?: boolean;
 };
 
 /**
@@ -88,11 +93,17 @@ export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions
     setValues((current) => (o.restore ? o.restore(current) : o.initial()));
   }, []);
 
-  /** Closing the warning by any means: a failure warning leaves as its "Tamam" does. */
+  /**
+   * Closing the warning by any means: a failure warning leaves as its "Tamam" does, unless the
+   * form stays on the failure's close mark.
+   */
   const closeMessage = useCallback(() => {
     const after = message.onPress;
-    if (after) after();
-    else setMessage(noMessage);
+    if (after && !opts.current.stayOnFailureClose) after();
+    else {
+      setMessage(noMessage);
+      setLoading(noLoading);
+    }
   }, [message.onPress]);
 
   return {
