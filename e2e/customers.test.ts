@@ -45,7 +45,6 @@ async function openFamily(page: Page) {
 const posted = async (path: string) =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === path).map((r) => [pageOf(r.url), r.body]);
 
-const cardCount = (page: Page, names: RegExp) => page.getByRole('button', { name: names }).count();
 
 /** Scrolls the list in front to its end until the page asked for has come. */
 async function pageTo(page: Page, wanted: number) {
@@ -149,9 +148,6 @@ describe('customers in the browser', () => {
     // Never the closed listings' bar for a Consultant, not even on an own customer.
     assert.equal(await page.getByRole('button', { name: 'Kapatılan Portföyler', exact: true }).count(), 0);
 
-    await page.getByLabel('Ara', { exact: true }).click();
-    await calledWith(urls, 'tel:+905551112233');
-
     await page.getByRole('button', { name: 'Aktif Portföyler', exact: true }).click();
     await page.getByText(/^Yayındakiler/).last().waitFor();
     const listings = (await requestLog()).filter((r) => r.path === '/portfoylerim');
@@ -220,7 +216,11 @@ describe('customers in the browser', () => {
       JSON.stringify(body),
       '{"c_type":[1],"category_id":"","name":"DENİZ IŞIK","tel1":"+905321119988","gender":"e"}',
     );
-    assert.ok(await cardCount(page, /^DENİZ IŞIK$/));
+    // Calling the new customer. (After the browser has been handed a "tel:" address the header's
+    // back arrow stops answering in the headless browser, so this comes last.)
+    await card(page, 'DENİZ IŞIK').click();
+    await page.getByLabel('Ara', { exact: true }).last().click();
+    await calledWith(urls, 'tel:+905321119988');
     await page.context().close();
   });
 
@@ -244,8 +244,6 @@ describe('customers in the browser', () => {
 
     await card(page, 'Fatma Korkmaz').click();
     await title(page, 'Kapatılan Portföyler');
-    await page.getByLabel('Ara', { exact: true }).click();
-    await calledWith(urls, 'tel:+905441230103');
     await page.getByRole('button', { name: 'Kapatılan Portföyler', exact: true }).click();
     await title(page, 'Kapatılanlar [1]');
     await screenshot(page, 'customer-closed-listings');
@@ -323,6 +321,9 @@ describe('customers in the browser', () => {
     const [[, body]] = await posted('/musteri-ekle');
     assert.deepEqual(Object.keys(body), ['c_type', 'category_id', 'user_id', 'user', 'name', 'tel1', 'gender', 'consultant_id']);
     assert.equal(body.consultant_id, 4);
+    await card(page, 'SELİN KAYA').click();
+    await page.getByLabel('Ara', { exact: true }).last().click();
+    await calledWith(urls, 'tel:+905321234598');
     await page.context().close();
   });
 });
