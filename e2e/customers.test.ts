@@ -108,6 +108,7 @@ async function addAndEditNote(page: Page, text: string, changed: string) {
   await title(page, 'Not Düzenle');
   await typeInto(page, 'Not', changed);
   await save(page);
+  await page.getByText('İşlem başarılı').last().waitFor();
   await ok(page);
   await page.getByText(changed, { exact: true }).waitFor();
 }
@@ -167,6 +168,7 @@ describe('customers in the browser', () => {
     await title(page, 'Müşteri Düzenle');
     await page.getByText('AYŞE DEMİR', { exact: true }).or(page.getByText('Ayşe Demir', { exact: true })).last().waitFor();
     await row(page, 'Telefon 1').click();
+    await page.getByRole('textbox', { name: 'Telefon 1' }).last().waitFor();
     await ok(page);
     await typeInto(page, 'Adres', 'Moda Cad. No:14 Kadıköy/İstanbul');
     await save(page);
@@ -265,7 +267,7 @@ describe('customers in the browser', () => {
     await back(page);
     await page.getByLabel('Notlar 1', { exact: true }).last().waitFor();
 
-    // Another consultant's customer saved by the Broker: the office's list.
+    // The Broker (Mehmet Kaya) is the customer's consultant: the save lands on the own list.
     await menu(page, 'Düzenle');
     await title(page, 'Müşteri Düzenle');
     await page.getByText('Mehmet Kaya', { exact: true }).last().waitFor();
@@ -273,11 +275,16 @@ describe('customers in the browser', () => {
     await save(page);
     await page.getByText('İşlem başarılı').waitFor();
     await ok(page);
-    await title(page, 'Tüm Ofisin Müşterileri [23]');
+    await title(page, 'Müşterilerim [3]');
+    await screenshot(page, 'customer-saved-broker');
     const edits = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/musteri-duzenle/103');
     assert.deepEqual(edits.map((r) => [r.status, r.body.segmentation, r.body.consultant_id]), [[200, 3, 2]]);
 
     // The customer whose save fails: the warning's close mark keeps the form as typed.
+    await back(page);
+    await title(page, 'Müşteriler');
+    await page.getByRole('button', { name: 'Tüm Ofisin', exact: true }).click();
+    await title(page, 'Tüm Ofisin Müşterileri [23]');
     await card(page, 'GÖKHAN YILDIRIM').click();
     await menu(page, 'Düzenle');
     await page.getByText('GÖKHAN YILDIRIM', { exact: true }).last().waitFor();
