@@ -111,7 +111,6 @@ export function CustomerAddEdit({ navigation, route }: AuthScreenProps<'customer
     derive: withConsultant,
     leave: () => linkTo({ target: 'customer', who: saveScope(form.values, userId) }, navigation),
     where: 'customerSave',
-    stayOnFailureClose: true,
   });
   const { setValues } = form;
 

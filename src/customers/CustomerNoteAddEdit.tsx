@@ -27,7 +27,6 @@ export function CustomerNoteAddEdit({ navigation, route }: AuthScreenProps<'cust
     derive: (values) => ({ ...values, customer_id: customerId }),
     leave: () => navigation.goBack(),
     where: 'customerNoteSave',
-    stayOnFailureClose: true,
   });
 
   useHeader(navigation, { ...BackButton, title: note ? 'Not Düzenle' : 'Not Ekle' }, [note]);
