@@ -1,7 +1,53 @@
 import React from 'react';
+import { View } from 'react-native';
 
-import { Placeholder } from '../kit/Placeholder';
+import { Helper } from '../kit/helper';
+import { REPORT_PATHS, postReport } from './api';
+import { BoxWrapper, CardTitle, NoData, TdCol, ThCol, TrCol, Wrapper } from './frame/parts';
+import { ReportFrame, type ReportConfig } from './frame/ReportFrame';
+import { defaultFilter, withDateText } from './rules';
+import { dagilimSchema } from './schemas';
+
+type MonthRow = Record<string, unknown> & { Tarih?: string; date_txt: string };
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export const portfoyDagilimConfig: ReportConfig<MonthRow[]> = {
+  title: 'Kategori - Portföy Dağılım',
+  path: REPORT_PATHS.raporlar,
+  monthForm: 'M',
+  defaultFilter: (now) => defaultFilter({ key: 'date' }, [2, 0], 'M', now),
+  load: async (api, body) => {
+    const a = await postReport(api, REPORT_PATHS.raporlar, body, dagilimSchema);
+    return { data: withDateText(a.report, 'Tarih'), offices: a.office_list, consultant: a.const, user_name: a.user_name };
+  },
+  filterType: 'verimlilik',
+  export: { name: 'portfoy_dagilim', type: 'created_port', report: (rows) => rows },
+  body: ({ data }) => (
+    <Wrapper>
+      {data.length > 0 ? (
+        data.map((r, i) => (
+          <BoxWrapper key={i}>
+            <CardTitle>{Helper.formatDate(r.Tarih)}</CardTitle>
+            <View style={{ padding: 10 }}>
+              <TrCol>
+                <ThCol>Satılık</ThCol>
+                <ThCol>Kiralık</ThCol>
+              </TrCol>
+              <TrCol>
+                <TdCol>{shown(r['Satılık Portföy'])}</TdCol>
+                <TdCol>{shown(r['Kiralık Portföy'])}</TdCol>
+              </TrCol>
+            </View>
+          </BoxWrapper>
+        ))
+      ) : (
+        <NoData />
+      )}
+    </Wrapper>
+  ),
+};
 
 export function PortfoyDagilim() {
-  return <Placeholder title="Kategori - Portföy Dağılım" />;
+  return <ReportFrame config={portfoyDagilimConfig} />;
 }

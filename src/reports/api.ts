@@ -1,0 +1,23 @@
+import type * as v from 'valibot';
+
+import type { ApiClient } from '../kit/api';
+import { decode } from '../kit/query/decode';
+import type { ReportFilter } from './rules';
+
+export const REPORT_PATHS = {
+  islemCiro: '/islem-ciro-rapor',
+  verimlilik: '/verimlilik-raporu2',
+  raporlar: '/raporlar',
+  portfoyTuru: '/portfoy-turu-raporu',
+} as const;
+
+/** Posts a report's filter record and decodes the whole report it answers. */
+export async function postReport<S extends v.GenericSchema>(
+  api: ApiClient,
+  path: string,
+  body: ReportFilter,
+  schema: S,
+): Promise<v.InferOutput<S>> {
+  const { data } = await api.post(path, JSON.stringify(body));
+  return decode(schema, data, path);
+}
