@@ -7,7 +7,7 @@ import { ReportFrame, type ReportConfig } from './frame/ReportFrame';
 import { defaultFilter, verimlilikRows, type VerimlilikRow } from './rules';
 import { verimlilikSchema } from './schemas';
 
-type Verimlilik = { rows: VerimlilikRow[]; total: VerimlilikRow };
+type Periods = { rows: VerimlilikRow[]; total: VerimlilikRow };
 
 function Figure({ label, value }: { label: string; value: string | number }) {
   return (
@@ -46,7 +46,7 @@ function PeriodCard({ row }: { row: VerimlilikRow }) {
   );
 }
 
-export const verimlilikConfig: ReportConfig<Verimlilik> = {
+export const verimlilikConfig: ReportConfig<Periods> = {
   title: 'Verimlilik Raporu',
   path: REPORT_PATHS.verimlilik,
   monthForm: 'MM',

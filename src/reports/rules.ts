@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js-light';
+import { Decimal } from 'decimal.js-light';
 
 import { Helper } from '../kit/helper';
 import { showMonth } from '../kit/rows/monthRanges';

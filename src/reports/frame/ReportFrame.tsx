@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import React, { useContext, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../kit/api';
@@ -149,8 +149,11 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       },
     );
   };
+  // The header keeps its buttons between settings; they act through the newest handler.
   const latest = useRef(handleDownloadReport);
-  latest.current = handleDownloadReport;
+  useLayoutEffect(() => {
+    latest.current = handleDownloadReport;
+  });
 
   useHeader(
     navigation,
