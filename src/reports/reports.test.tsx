@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useContext, useMemo, useState } from 'react';
+import { Text } from 'react-native';
 
 import { savedFiles } from '../kit/platform/saveAndOpen.recorder';
+import { AuthContext } from '../kit/session/AuthContext';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
+import { Accordion } from './frame/Accordion';
 import { IslemCiro } from './IslemCiro';
 import { PortfoyTuru } from './PortfoyTuru';
 import { Report } from './Report';
@@ -224,5 +228,63 @@ describe('Verimlilik and Emlak Tipi', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(body('/portfoy-turu-raporu')).toMatchObject({ key: 'date', minMonth: '02', maxMonth: '03' });
 
+  });
+});
+
+describe('frame', () => {
+  it('asks again for a new session with fresh month fields, keeping the report until the answer', async () => {
+    let flip = () => {};
+    function Switching() {
+      const base = useContext(AuthContext);
+      const [n, setN] = useState(0);
+      flip = () => setN(1);
+      const value = useMemo(() => (n ? { ...base, userData: { ...base.userData, token: 'new' } } : base), [n, base]);
+      return (
+        <AuthContext.Provider value={value}>
+          <Verimlilik />
+        </AuthContext.Provider>
+      );
+    }
+    const month = (cdate: string) => ({ cdate, Close: 1, CloseWithout: 0, Arsiv: 0, Time: 0, CloseTime: 0 });
+    api.reply('POST', '/verimlilik-raporu2', { report: [month('2026-02')], ...lists });
+    renderScreen('report_verimlilik', Switching, undefined, as('Broker'));
+    await screen.findByText('Şubat 2026');
+
+    // A range changed in the sheet and left without "Filtrele".
+    fireEvent.press(screen.getByLabelText('Filtrele'));
+    openRow('Tarih');
+    fireEvent.press(screen.getByText('Geçen Ay'));
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(api.calls('POST', '/verimlilik-raporu2')).toHaveLength(1);
+
+    const later = api.defer('POST', '/verimlilik-raporu2');
+    act(() => flip());
+    await waitFor(() => expect(api.calls('POST', '/verimlilik-raporu2')).toHaveLength(2));
+    expect(JSON.stringify(body('/verimlilik-raporu2'))).toBe(
+      '{"report_type":"2","minMonth":"02","minYear":"2026","maxMonth":"02","maxYear":"2026","min_date":"2026-02","max_date":"2026-02","user_id":"-1"}',
+    );
+    expect(screen.getByText('Şubat 2026')).toBeTruthy();
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    later.answer({ report: [month('2026-01')], ...lists });
+    expect(await screen.findByText('Ocak 2026')).toBeTruthy();
+  });
+
+  it('opens and closes report boxes, the second form starting open', () => {
+    render(
+      <>
+        <Accordion title="Ocak 2026" price="1.000 ">
+          <Text>closed first</Text>
+        </Accordion>
+        <Accordion title="Şubat 2026" open>
+          <Text>open first</Text>
+        </Accordion>
+      </>,
+    );
+    expect(screen.queryByText('closed first')).toBeNull();
+    expect(screen.getByText('open first')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ocak 2026'));
+    fireEvent.press(screen.getByLabelText('Şubat 2026'));
+    expect(screen.getByText('closed first')).toBeTruthy();
+    expect(screen.queryByText('open first')).toBeNull();
   });
 });

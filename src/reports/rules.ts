@@ -328,7 +328,8 @@ export function sumOf(values: readonly unknown[]): Decimal {
 export function formatAmount(value: unknown): string {
   const d = value instanceof Decimal ? value : toDecimal(value);
   if (!d) return '';
-  const text = d.toFixed();
+  // A text keeps the decimals it was written with; a computed value shows its own.
+  const text = typeof value === 'string' ? value.trim().replace(/^(-?)\./, '$10.').replace(/\.$/, '') : d.toFixed();
   const [whole, decimals] = text.split('.');
   const sign = whole.startsWith('-') ? '-' : '';
   const grouped = whole.slice(sign.length).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
