@@ -203,6 +203,7 @@ describe('amounts', () => {
     ['', '-'],
     ['abc', '-'],
     ['0', '0 '],
+    ['45000.20', '45.000,20 '],
     [12.5, '12,5 '],
   ])('a tested row value %p shows %p', (value, text) => expect(rowAmount(value)).toBe(text));
 });

@@ -339,8 +339,7 @@ export function formatAmount(value: unknown): string {
 /** A tested figure: 0, missing, null, the empty text or not a number show "-". */
 export function rowAmount(value: unknown): string {
   if (value === 0 || value === '' || value === null || value === undefined) return '-';
-  const d = toDecimal(value);
-  return d ? formatAmount(d) : '-';
+  return toDecimal(value) ? formatAmount(value) : '-';
 }
 
 // ---- transactions and turnover --------------------------------------------------------------
