@@ -51,8 +51,13 @@ export function useE2E() {
   });
 }
 
+/** A fresh browser context (no cache, no storage) of the phone-sized viewport the tests use. */
+export function newContext() {
+  return browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+}
+
 export async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+  const context = await newContext();
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(APP);

@@ -3,6 +3,8 @@ import { registerAuth } from './auth';
 import { register as actions } from './actions';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
+import { register as customers } from './customers';
+import { register as demands } from './demands';
 import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
@@ -24,5 +26,7 @@ export function registerAll(router: Router) {
   callNotes(router);
   customerNotes(router);
   reports(router);
+  customers(router);
+  demands(router);
   staff(router);
 }

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { LocationRow } from '../kit/rows/LocationRow';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
+import * as detailRules from './detailRules';
 import { RealEstateList } from './RealEstateList';
 
 const row = (id: number, extra: object = {}) => ({
@@ -99,6 +100,23 @@ describe('RealEstateList', () => {
       ['/portfoylerim?page[number]=2', sorted],
     ]);
     expect(Object.keys(api.requests[2].body as object)).toEqual(Object.keys(sorted));
+  });
+
+  it('draws only the new cards when a page is appended', async () => {
+    api.on('POST', '/portfoylerim', (req) => {
+      const page = Number(/page\[number\]=(\d+)/.exec(req.url)![1]);
+      return { data: answer([1, 2].map((i) => page * 10 + i), 6, 3) };
+    });
+    renderScreen('real_estate_list', RealEstateList, { who: 'public', status: 'all' });
+    await screen.findByText('İlan 12');
+    // A card reads its row's sub-record on each draw.
+    const drawn = jest.spyOn(detailRules, 'ownSubRecord');
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    await screen.findByText('İlan 22');
+    expect([...new Set(drawn.mock.calls.map(([row]) => row.id))].sort()).toEqual([21, 22]);
+    drawn.mockRestore();
   });
 
   it('opens a sheet asked for while loading once the load ends, and highlights the sort in force', async () => {
