@@ -1,9 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Helper } from '../kit/helper';
-import { REPORT_PATHS, postReport } from './api';
-import { BoxWrapper, CardTitle, NoData, TdCol, ThCol, TrCol, Wrapper } from './frame/parts';
+import { REPORT_PATHS, postReport, reportLists } from './api';
+import { BoxWrapper, Cards, CardTitle, TdCol, ThCol, TrCol } from './frame/parts';
 import { ReportFrame, type ReportConfig } from './frame/ReportFrame';
 import { defaultFilter, withDateText } from './rules';
 import { dagilimSchema } from './schemas';
@@ -19,35 +19,34 @@ export const portfoyDagilimConfig: ReportConfig<MonthRow[]> = {
   defaultFilter: (now) => defaultFilter({ key: 'date' }, [2, 0], 'M', now),
   load: async (api, body) => {
     const a = await postReport(api, REPORT_PATHS.raporlar, body, dagilimSchema);
-    return { data: withDateText(a.report, 'Tarih'), offices: a.office_list, consultant: a.const, user_name: a.user_name };
+    return { data: withDateText(a.report, 'Tarih'), ...reportLists(a) };
   },
   filterType: 'verimlilik',
   export: { name: 'portfoy_dagilim', type: 'created_port', report: (rows) => rows },
   body: ({ data }) => (
-    <Wrapper>
-      {data.length > 0 ? (
-        data.map((r, i) => (
-          <BoxWrapper key={i}>
-            <CardTitle>{Helper.formatDate(r.Tarih)}</CardTitle>
-            <View style={{ padding: 10 }}>
-              <TrCol>
-                <ThCol>Satılık</ThCol>
-                <ThCol>Kiralık</ThCol>
-              </TrCol>
-              <TrCol>
-                <TdCol>{shown(r['Satılık Portföy'])}</TdCol>
-                <TdCol>{shown(r['Kiralık Portföy'])}</TdCol>
-              </TrCol>
-            </View>
-          </BoxWrapper>
-        ))
-      ) : (
-        <NoData />
+    <Cards
+      rows={data}
+      card={(r, i) => (
+        <BoxWrapper key={i}>
+          <CardTitle>{Helper.formatDate(r.Tarih)}</CardTitle>
+          <View style={styles.grid}>
+            <TrCol>
+              <ThCol>Satılık</ThCol>
+              <ThCol>Kiralık</ThCol>
+            </TrCol>
+            <TrCol>
+              <TdCol>{shown(r['Satılık Portföy'])}</TdCol>
+              <TdCol>{shown(r['Kiralık Portföy'])}</TdCol>
+            </TrCol>
+          </View>
+        </BoxWrapper>
       )}
-    </Wrapper>
+    />
   ),
 };
 
 export function PortfoyDagilim() {
   return <ReportFrame config={portfoyDagilimConfig} />;
 }
+
+const styles = StyleSheet.create({ grid: { padding: 10 } });

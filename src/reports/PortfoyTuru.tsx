@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Helper } from '../kit/helper';
-import { REPORT_PATHS, postReport } from './api';
-import { BoxWrapper, CardTitle, NoData, TdCol, TextCommon, ThCol, TrCol, Wrapper } from './frame/parts';
+import { REPORT_PATHS, postReport, reportLists } from './api';
+import { BoxWrapper, Cards, CardTitle, TdCol, TextCommon, ThCol, TrCol } from './frame/parts';
 import { ReportFrame, type ReportConfig } from './frame/ReportFrame';
 import { defaultFilter, typeCount, withDateText } from './rules';
 import { portfoyTuruSchema } from './schemas';
@@ -51,29 +51,24 @@ export const portfoyTuruConfig: ReportConfig<MonthRow[]> = {
     const a = await postReport(api, REPORT_PATHS.portfoyTuru, body, portfoyTuruSchema);
     return {
       data: withDateText(a.report_emlak_tipi, 'cdate'),
-      offices: a.office_list,
-      consultant: a.const,
-      user_name: a.user_name,
+      ...reportLists(a),
     };
   },
   filterType: 'verimlilik',
   export: { name: 'portfoy_turu', type: 'port_type', report: (rows) => rows },
   body: ({ data }) => (
-    <Wrapper>
-      {data.length > 0 ? (
-        data.map((r, i) => (
-          <BoxWrapper key={i}>
-            <CardTitle>{Helper.formatDate(r.cdate)}</CardTitle>
-            <View style={styles.grid}>
-              <Side row={r} kind="satilik" />
-              <Side row={r} kind="kiralik" />
-            </View>
-          </BoxWrapper>
-        ))
-      ) : (
-        <NoData />
+    <Cards
+      rows={data}
+      card={(r, i) => (
+        <BoxWrapper key={i}>
+          <CardTitle>{Helper.formatDate(r.cdate)}</CardTitle>
+          <View style={styles.grid}>
+            <Side row={r} kind="satilik" />
+            <Side row={r} kind="kiralik" />
+          </View>
+        </BoxWrapper>
       )}
-    </Wrapper>
+    />
   ),
 };
 

@@ -6,7 +6,11 @@ import { AuthContext } from '../kit/session/AuthContext';
 import { ReportMenuPermissions } from './rules';
 
 type ReportRoute = {
-  [K in keyof AuthStackParams]: AuthStackParams[K] extends undefined ? (K extends `report_${string}` ? K : never) : never;
+  [K in keyof AuthStackParams]: AuthStackParams[K] extends undefined
+    ? K extends `report_${string}`
+      ? K
+      : never
+    : never;
 }[keyof AuthStackParams];
 
 /** The report menu: every report the role may open, no add button. */

@@ -1,8 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { REPORT_PATHS, postReport } from './api';
-import { BoxWrapper, CardTitle, Divider, NoData, TdCol, TextCommon, ThCol, TrCol, Wrapper } from './frame/parts';
+import { REPORT_PATHS, postReport, reportLists } from './api';
+import {
+  BoxWrapper,
+  Cards,
+  CardTitle,
+  Divider,
+  TdCol,
+  TextCommon,
+  ThCol,
+  TrCol,
+} from './frame/parts';
 import { ReportFrame, type ReportConfig } from './frame/ReportFrame';
 import { defaultFilter, verimlilikRows, type VerimlilikRow } from './rules';
 import { verimlilikSchema } from './schemas';
@@ -53,10 +62,14 @@ export const verimlilikConfig: ReportConfig<Periods> = {
   defaultFilter: (now) => defaultFilter({ report_type: '2' }, [1, 0], 'MM', now),
   load: async (api, body) => {
     const a = await postReport(api, REPORT_PATHS.verimlilik, body, verimlilikSchema);
-    return { data: verimlilikRows(a.report), offices: a.office_list, consultant: a.const, user_name: a.user_name };
+    return { data: verimlilikRows(a.report), ...reportLists(a) };
   },
   filterType: 'verimlilik',
-  export: { name: 'verimlilik_raporu', type: 'prod', report: ({ rows, total }) => [...rows, total] },
+  export: {
+    name: 'verimlilik_raporu',
+    type: 'prod',
+    report: ({ rows, total }) => [...rows, total],
+  },
   headingExtra: ({ data: { total } }) => (
     <View style={styles.extra}>
       <Divider />
@@ -72,7 +85,7 @@ export const verimlilikConfig: ReportConfig<Periods> = {
     </View>
   ),
   body: ({ data: { rows } }) => (
-    <Wrapper>{rows.length > 0 ? rows.map((r) => <PeriodCard key={r.key} row={r} />) : <NoData />}</Wrapper>
+    <Cards rows={rows} card={(r) => <PeriodCard key={r.key} row={r} />} />
   ),
 };
 

@@ -2,7 +2,7 @@ import type * as v from 'valibot';
 
 import type { ApiClient } from '../kit/api';
 import { decode } from '../kit/query/decode';
-import type { ReportFilter } from './rules';
+import type { ConsultantRecord, OfficeOption, ReportFilter } from './rules';
 
 export const REPORT_PATHS = {
   islemCiro: '/islem-ciro-rapor',
@@ -20,4 +20,11 @@ export async function postReport<S extends v.GenericSchema>(
 ): Promise<v.InferOutput<S>> {
   const { data } = await api.post(path, JSON.stringify(body));
   return decode(schema, data, path);
+}
+
+type Lists = { const: ConsultantRecord[]; office_list: OfficeOption[]; user_name?: string };
+
+/** The pick lists and heading name every report answer carries, as the frame keeps them. */
+export function reportLists(answer: Lists) {
+  return { offices: answer.office_list, consultant: answer.const, user_name: answer.user_name };
 }

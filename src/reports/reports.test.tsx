@@ -27,8 +27,17 @@ const lists = { const: consultants, office_list: offices, user_name: 'Ahmet Yıl
 const zeroRecord = () => {
   const r: Record<string, unknown> = {};
   for (const k of ['satilik', 'kiralik']) {
-    for (const key of ['price_K', 'buyer_price_K', 'referral_price_K', 'referral_buyer_price_K', 'cooperation_K',
-      'price_K_with_co', 'price_K_with_diger', 'seller_gelen_referral_price_K', 'buyer_gelen_referral_price_K']) {
+    for (const key of [
+      'price_K',
+      'buyer_price_K',
+      'referral_price_K',
+      'referral_buyer_price_K',
+      'cooperation_K',
+      'price_K_with_co',
+      'price_K_with_diger',
+      'seller_gelen_referral_price_K',
+      'buyer_gelen_referral_price_K',
+    ]) {
       r[key.replace('K', k)] = 0;
     }
   }
@@ -59,8 +68,17 @@ describe('report menu', () => {
     ['Accounting', 7],
   ])('a %s sees %i bars and no add button', (role, count) => {
     renderScreen('report', Report, undefined, as(role));
-    const bars = ['Verimlilik', 'Kategori - Portföy Dağılım', 'Emlak Tipi - Kapatılanlar', 'Kişi Bazlı', 'Toplam Ciro',
-      'İşlem-Ciro', 'Ciro Paylaşım', 'Müşteriler', 'Giderler'];
+    const bars = [
+      'Verimlilik',
+      'Kategori - Portföy Dağılım',
+      'Emlak Tipi - Kapatılanlar',
+      'Kişi Bazlı',
+      'Toplam Ciro',
+      'İşlem-Ciro',
+      'Ciro Paylaşım',
+      'Müşteriler',
+      'Giderler',
+    ];
     expect(bars.filter((b) => screen.queryByLabelText(b))).toHaveLength(count);
     expect(screen.queryByLabelText('Yeni Ekle')).toBeNull();
   });
@@ -75,7 +93,13 @@ describe('report menu', () => {
 describe('İşlem-Ciro', () => {
   it('posts the first body, sums exactly and shows "-" for the empty rows', async () => {
     api.reply('POST', '/islem-ciro-rapor', {
-      report: { ...zeroRecord(), price_kiralik: '0.1', buyer_price_kiralik: 0.2, cooperation_satilik: '0', seller_gelen_referral_price_satilik: '50' },
+      report: {
+        ...zeroRecord(),
+        price_kiralik: '0.1',
+        buyer_price_kiralik: 0.2,
+        cooperation_satilik: '0',
+        seller_gelen_referral_price_satilik: '50',
+      },
       ...lists,
     });
     renderScreen('report_islem_ciro', IslemCiro, undefined, as('Broker'));
@@ -94,7 +118,10 @@ describe('İşlem-Ciro', () => {
   });
 
   it('shows "Veri Bulunamadı !" when only incoming referrals are there, and the spinner stays on a failure', async () => {
-    api.reply('POST', '/islem-ciro-rapor', { report: { ...zeroRecord(), seller_gelen_referral_price_satilik: '9' }, ...lists });
+    api.reply('POST', '/islem-ciro-rapor', {
+      report: { ...zeroRecord(), seller_gelen_referral_price_satilik: '9' },
+      ...lists,
+    });
     renderScreen('report_islem_ciro', IslemCiro, undefined, as('Broker'));
     expect(await screen.findByText('Veri Bulunamadı !')).toBeTruthy();
 
@@ -106,7 +133,10 @@ describe('İşlem-Ciro', () => {
   });
 
   it('follows the sheet at once, runs the office rule and sends the derived body on "Filtrele"', async () => {
-    api.reply('POST', '/islem-ciro-rapor', { report: { ...zeroRecord(), price_satilik: '1000' }, ...lists });
+    api.reply('POST', '/islem-ciro-rapor', {
+      report: { ...zeroRecord(), price_satilik: '1000' },
+      ...lists,
+    });
     renderScreen('report_islem_ciro', IslemCiro, undefined, as('Broker'));
     await screen.findByText('Tüm Ofisler');
     fireEvent.press(screen.getByLabelText('Filtrele'));
@@ -162,7 +192,10 @@ describe('İşlem-Ciro', () => {
   });
 
   it('shows a Consultant the own name, the type and date rows only, and exports the record with its sums', async () => {
-    api.reply('POST', '/islem-ciro-rapor', { report: { ...zeroRecord(), user_id: 4, price_satilik_with_co: '10.5' }, ...lists });
+    api.reply('POST', '/islem-ciro-rapor', {
+      report: { ...zeroRecord(), user_id: 4, price_satilik_with_co: '10.5' },
+      ...lists,
+    });
     api.on('POST', '/excel-report', () => ({ status: 200, data: new ArrayBuffer(4) }));
     renderScreen('report_islem_ciro', IslemCiro, undefined, as('Consultant'));
     await screen.findByText('Ahmet Yıldız');
@@ -180,7 +213,12 @@ describe('İşlem-Ciro', () => {
     const sent = api.calls('POST', '/excel-report')[0].body as Record<string, any>;
     expect(sent.type).toBe('trans_ciro');
     expect(sent.title).toBe('Tüm Ofisler - Şubat 2026');
-    expect(sent.report).toMatchObject({ user_id: 4, satilik_ciro: 10.5, satici_satis: 10.5, report_type: '2' });
+    expect(sent.report).toMatchObject({
+      user_id: 4,
+      satilik_ciro: 10.5,
+      satici_satis: 10.5,
+      report_type: '2',
+    });
     expect(Object.keys(sent)).toEqual(['type', 'report', 'title']);
     expect(await screen.findByLabelText('Excel İndir')).toBeTruthy();
   });
@@ -191,7 +229,11 @@ describe('Verimlilik and Emlak Tipi', () => {
     api.reply('POST', '/verimlilik-raporu2', { report: [], ...lists });
     renderScreen('report_verimlilik', Verimlilik, undefined, as('Broker'));
     await screen.findByText('Veri Bulunamadı !');
-    expect(body('/verimlilik-raporu2')).toMatchObject({ minMonth: '02', maxMonth: '03', user_id: '-1' });
+    expect(body('/verimlilik-raporu2')).toMatchObject({
+      minMonth: '02',
+      maxMonth: '03',
+      user_id: '-1',
+    });
     expect(screen.getByText('02-2026 / 03-2026')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(3);
     expect(screen.getAllByText('-')).toHaveLength(2);
@@ -226,8 +268,11 @@ describe('Verimlilik and Emlak Tipi', () => {
     // The for-sale konut "0" text and the thirteen missing counts; the number 0 shows as it came.
     expect(screen.getAllByText('-')).toHaveLength(1);
     expect(screen.getByText('0')).toBeTruthy();
-    expect(body('/portfoy-turu-raporu')).toMatchObject({ key: 'date', minMonth: '02', maxMonth: '03' });
-
+    expect(body('/portfoy-turu-raporu')).toMatchObject({
+      key: 'date',
+      minMonth: '02',
+      maxMonth: '03',
+    });
   });
 });
 
@@ -238,14 +283,24 @@ describe('frame', () => {
       const base = useContext(AuthContext);
       const [n, setN] = useState(0);
       flip = () => setN(1);
-      const value = useMemo(() => (n ? { ...base, userData: { ...base.userData, token: 'new' } } : base), [n, base]);
+      const value = useMemo(
+        () => (n ? { ...base, userData: { ...base.userData, token: 'new' } } : base),
+        [n, base],
+      );
       return (
         <AuthContext.Provider value={value}>
           <Verimlilik />
         </AuthContext.Provider>
       );
     }
-    const month = (cdate: string) => ({ cdate, Close: 1, CloseWithout: 0, Arsiv: 0, Time: 0, CloseTime: 0 });
+    const month = (cdate: string) => ({
+      cdate,
+      Close: 1,
+      CloseWithout: 0,
+      Arsiv: 0,
+      Time: 0,
+      CloseTime: 0,
+    });
     api.reply('POST', '/verimlilik-raporu2', { report: [month('2026-02')], ...lists });
     renderScreen('report_verimlilik', Switching, undefined, as('Broker'));
     await screen.findByText('Şubat 2026');

@@ -180,7 +180,13 @@ export function exportTitle(filter: ReportFilter, offices: readonly OfficeOption
 
 // ---- filter sheet -------------------------------------------------------------------------------
 
-export type FilterRows = { tipi: boolean; pasif: boolean; ofis: boolean; danisman: boolean; tarih: boolean };
+export type FilterRows = {
+  tipi: boolean;
+  pasif: boolean;
+  ofis: boolean;
+  danisman: boolean;
+  tarih: boolean;
+};
 
 const rowTable: Record<FilterType, [boolean, boolean, boolean, boolean, boolean]> = {
   islem_ciro: [true, false, true, true, true],
@@ -194,7 +200,11 @@ const rowTable: Record<FilterType, [boolean, boolean, boolean, boolean, boolean]
 };
 
 /** The rows a sheet shows; a Consultant never picks an office, a consultant or the passive ones. */
-export function filterRows(type: FilterType, role: string | undefined, officeCount: number): FilterRows {
+export function filterRows(
+  type: FilterType,
+  role: string | undefined,
+  officeCount: number,
+): FilterRows {
   const [tipi, pasif, ofis, danisman, tarih] = rowTable[type];
   const consultant = role === 'Consultant';
   return {
@@ -265,9 +275,17 @@ export const perPersonSortOptions: readonly SortOption[] = [
   ...pair('toplam_islem', 'Toplam İşlem - Artan', 'Toplam İşlem - Azalan'),
   ...pair('toplam_hizmet_bedeli', 'Toplam Hizmet Bedeli - Artan', 'Toplam Hizmet Bedeli - Azalan'),
   ...pair('satilik_islem', 'Satılık İşlem - Artan', 'Satılık işlem - Azalan'),
-  ...pair('satilik_hizmet_bedeli', 'Satılık Hizmet Bedeli - Artan', 'Satılık Hizmet Bedeli - Azalan'),
+  ...pair(
+    'satilik_hizmet_bedeli',
+    'Satılık Hizmet Bedeli - Artan',
+    'Satılık Hizmet Bedeli - Azalan',
+  ),
   ...pair('kiralik_islem', 'Kiralık İşlem - Artan', 'Kiralık işlem - Azalan'),
-  ...pair('kiralik_hizmet_bedeli', 'Kiralık Hizmet Bedeli - Artan', 'Kiralık Hizmet Bedeli - Azalan'),
+  ...pair(
+    'kiralik_hizmet_bedeli',
+    'Kiralık Hizmet Bedeli - Artan',
+    'Kiralık Hizmet Bedeli - Azalan',
+  ),
 ];
 
 export type SortType = 'toplam_ciro' | 'kisi_bazli';
@@ -295,7 +313,10 @@ function compareValues(a: unknown, b: unknown): number {
  * Rows in the order of a sort: stable ascending by the field (numbers as numbers, names by
  * Turkish rules); "descend" is that order reversed as a whole.
  */
-export function orderRows<R extends Record<string, unknown>>(rows: readonly R[], sort: ReportSort): R[] {
+export function orderRows<R extends Record<string, unknown>>(
+  rows: readonly R[],
+  sort: ReportSort,
+): R[] {
   if (!sort.sortField || !sort.sortOrder) return [...rows];
   const up = rows
     .map((row, i) => ({ row, i }))
@@ -329,7 +350,13 @@ export function formatAmount(value: unknown): string {
   const d = value instanceof Decimal ? value : toDecimal(value);
   if (!d) return '';
   // A text keeps the decimals it was written with; a computed value shows its own.
-  const text = typeof value === 'string' ? value.trim().replace(/^(-?)\./, '$10.').replace(/\.$/, '') : d.toFixed();
+  const text =
+    typeof value === 'string'
+      ? value
+          .trim()
+          .replace(/^(-?)\./, '$10.')
+          .replace(/\.$/, '')
+      : d.toFixed();
   const [whole, decimals] = text.split('.');
   const sign = whole.startsWith('-') ? '-' : '';
   const grouped = whole.slice(sign.length).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -346,13 +373,17 @@ export function rowAmount(value: unknown): string {
 
 export type FigureRecord = Record<string, unknown>;
 
-const both = (f: (k: 'satilik' | 'kiralik') => string[]) => ({ satilik: f('satilik'), kiralik: f('kiralik') });
+const both = (f: (k: 'satilik' | 'kiralik') => string[]) => ({
+  satilik: f('satilik'),
+  kiralik: f('kiralik'),
+});
 
 /** The record with its sums added, each summed exactly and kept as a number. */
 export function withIslemCiroSums(record: FigureRecord): FigureRecord {
   const own = 'user_id' in record;
   const s = (keys: string[]) => sumOf(keys.map((k) => record[k]));
-  const ownPair = (k: string) => (own ? s([`price_${k}_with_co`, `price_${k}_with_diger`]) : new Decimal(0));
+  const ownPair = (k: string) =>
+    own ? s([`price_${k}_with_co`, `price_${k}_with_diger`]) : new Decimal(0);
   const ciro = both((k) => [
     `price_${k}`,
     `buyer_price_${k}`,
@@ -370,14 +401,22 @@ export function withIslemCiroSums(record: FigureRecord): FigureRecord {
     toplam_ciro: n(satilik.plus(kiralik)),
     kendi_satis: n(s(['price_satilik', 'buyer_price_satilik'])),
     kendi_kiralama: n(s(['price_kiralik', 'buyer_price_kiralik'])),
-    gelen_ref_satis: n(s(['seller_gelen_referral_price_satilik', 'buyer_gelen_referral_price_satilik'])),
-    gelen_ref_kiralama: n(s(['seller_gelen_referral_price_kiralik', 'buyer_gelen_referral_price_kiralik'])),
+    gelen_ref_satis: n(
+      s(['seller_gelen_referral_price_satilik', 'buyer_gelen_referral_price_satilik']),
+    ),
+    gelen_ref_kiralama: n(
+      s(['seller_gelen_referral_price_kiralik', 'buyer_gelen_referral_price_kiralik']),
+    ),
     giden_ref_satis: n(s(['referral_price_satilik', 'referral_buyer_price_satilik'])),
     giden_ref_kiralama: n(s(['referral_price_kiralik', 'referral_buyer_price_kiralik'])),
     satici_satis: n(s(['price_satilik', 'referral_price_satilik']).plus(ownPair('satilik'))),
     satici_kiralama: n(s(['price_kiralik', 'referral_price_kiralik']).plus(ownPair('kiralik'))),
-    alici_satis: n(s(['buyer_price_satilik', 'referral_buyer_price_satilik', 'cooperation_satilik'])),
-    alici_kiralama: n(s(['buyer_price_kiralik', 'referral_buyer_price_kiralik', 'cooperation_kiralik'])),
+    alici_satis: n(
+      s(['buyer_price_satilik', 'referral_buyer_price_satilik', 'cooperation_satilik']),
+    ),
+    alici_kiralama: n(
+      s(['buyer_price_kiralik', 'referral_buyer_price_kiralik', 'cooperation_kiralik']),
+    ),
   };
 }
 
@@ -412,7 +451,10 @@ const percentText = (r: Decimal) => `%${r.toFixed(2, half)}`;
 const daysText = (d: Decimal) => `${d.toDecimalPlaces(0, half).toFixed()} Gün`;
 
 /** The period rows and the total row; a rate or average without a divisor shows "-". */
-export function verimlilikRows(entries: readonly VerimlilikEntry[]): { rows: VerimlilikRow[]; total: VerimlilikRow } {
+export function verimlilikRows(entries: readonly VerimlilikEntry[]): {
+  rows: VerimlilikRow[];
+  total: VerimlilikRow;
+} {
   let failedSum = new Decimal(0);
   let closeSum = new Decimal(0);
   let daysSum = new Decimal(0);
@@ -454,7 +496,10 @@ export function verimlilikRows(entries: readonly VerimlilikEntry[]): { rows: Ver
 // ---- month rows -----------------------------------------------------------------------------
 
 /** Month rows as they came, each with its month named for the export. */
-export function withDateText<R extends Record<string, unknown>>(rows: readonly R[], dateKey: string): (R & { date_txt: string })[] {
+export function withDateText<R extends Record<string, unknown>>(
+  rows: readonly R[],
+  dateKey: string,
+): (R & { date_txt: string })[] {
   return rows.map((r) => ({ ...r, date_txt: Helper.formatDate(r[dateKey] as string | undefined) }));
 }
 

@@ -39,4 +39,7 @@ export const verimlilikSchema = v.object({
 
 export const dagilimSchema = v.object({ report: list(record({ Tarih: text })), ...lists });
 
-export const portfoyTuruSchema = v.object({ report_emlak_tipi: list(record({ cdate: text })), ...lists });
+export const portfoyTuruSchema = v.object({
+  report_emlak_tipi: list(record({ cdate: text })),
+  ...lists,
+});

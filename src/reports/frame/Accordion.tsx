@@ -27,7 +27,9 @@ export function Accordion({ title, price, open = false, label, children }: Accor
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
       >
-        <View style={styles.title}>{typeof title === 'string' ? <TextCommon style={styles.bold}>{title}</TextCommon> : title}</View>
+        <View style={styles.title}>
+          {typeof title === 'string' ? <TextCommon style={styles.bold}>{title}</TextCommon> : title}
+        </View>
         <View style={styles.right}>
           {price !== undefined ? <TextCommon style={styles.bold}>{price}</TextCommon> : null}
           <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={16} color="#000" />
@@ -39,7 +41,12 @@ export function Accordion({ title, price, open = false, label, children }: Accor
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+  },
   title: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: '700' },

@@ -63,19 +63,53 @@ export function Filter(props: FilterProps) {
         });
 
   return (
-    <FilterSheet visible onHide={props.onHide} onClear={props.resetFilterData} onFilter={props.setFilterData}>
+    <FilterSheet
+      visible
+      onHide={props.onHide}
+      onClear={props.resetFilterData}
+      onFilter={props.setFilterData}
+    >
       <FormProvider values={filter} setValues={setFilter} rules={rules}>
         {show.tipi ? (
-          <Row name="report_type" header="Tipi" type="radio" usageType="filter" data={typeOptions} isAll={false} />
+          <Row
+            name="report_type"
+            header="Tipi"
+            type="radio"
+            usageType="filter"
+            data={typeOptions}
+            isAll={false}
+          />
         ) : null}
         {show.pasif ? (
-          <Row name="passive_user" header="Pasif/Silinmiş GD" type="radio" usageType="filter" data={passiveOptions} isAll={false} />
+          <Row
+            name="passive_user"
+            header="Pasif/Silinmiş GD"
+            type="radio"
+            usageType="filter"
+            data={passiveOptions}
+            isAll={false}
+          />
         ) : null}
         {show.ofis ? (
-          <Row name="office_id" header="Ofis" type="radio" usageType="filter" valueType="id" data={offices} onChange={onOffice} />
+          <Row
+            name="office_id"
+            header="Ofis"
+            type="radio"
+            usageType="filter"
+            valueType="id"
+            data={offices}
+            onChange={onOffice}
+          />
         ) : null}
         {show.danisman ? (
-          <Row name="user_id" header="Danışman" type="radio" usageType="filter" valueType="id" data={choices} />
+          <Row
+            name="user_id"
+            header="Danışman"
+            type="radio"
+            usageType="filter"
+            valueType="id"
+            data={choices}
+          />
         ) : null}
         {show.tarih ? <Row name="date" header="Tarih" type="date" usageType="filter" /> : null}
       </FormProvider>

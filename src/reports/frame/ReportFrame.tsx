@@ -142,12 +142,14 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
     busy.current = true;
     setExporting(true);
     const title = (spec.title ?? exportTitle)(filter, report.offices);
-    downloadReportFile('excel', userData, spec.name, { type: spec.type, report: spec.report(report.data), title }).finally(
-      () => {
-        busy.current = false;
-        setExporting(false);
-      },
-    );
+    downloadReportFile('excel', userData, spec.name, {
+      type: spec.type,
+      report: spec.report(report.data),
+      title,
+    }).finally(() => {
+      busy.current = false;
+      setExporting(false);
+    });
   };
   // The header keeps its buttons between settings; they act through the newest handler.
   const latest = useRef(handleDownloadReport);
@@ -164,12 +166,22 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
         <View style={styles.icons}>
           {config.export ? (
             exporting ? (
-              <ActivityIndicator size="small" color={colors.white} accessibilityLabel="İndiriliyor" />
+              <ActivityIndicator
+                size="small"
+                color={colors.white}
+                accessibilityLabel="İndiriliyor"
+              />
             ) : (
-              <HeaderIcon icon="download-outline" label="Excel İndir" onPress={() => latest.current()} />
+              <HeaderIcon
+                icon="download-outline"
+                label="Excel İndir"
+                onPress={() => latest.current()}
+              />
             )
           ) : null}
-          {config.sortType ? <HeaderIcon icon="swap-vertical" label="Sırala" onPress={() => setShowSort(true)} /> : null}
+          {config.sortType ? (
+            <HeaderIcon icon="swap-vertical" label="Sırala" onPress={() => setShowSort(true)} />
+          ) : null}
           <HeaderIcon icon="filter" label="Filtrele" onPress={() => setShowFilter(true)} />
         </View>
       ),
@@ -190,7 +202,9 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       {/* Every box starts over with each answer. */}
       <View key={query.dataUpdatedAt}>
         <View style={styles.heading}>
-          <TextCommon style={styles.who}>{headingWho(filter, report.offices, userData.role, report.user_name)}</TextCommon>
+          <TextCommon style={styles.who}>
+            {headingWho(filter, report.offices, userData.role, report.user_name)}
+          </TextCommon>
           <TextCommon style={styles.months}>{headingMonths(filter)}</TextCommon>
           {config.headingExtra?.(report, filter)}
         </View>
@@ -210,7 +224,12 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
         />
       ) : null}
       {showSort && config.sortType ? (
-        <Sort type={config.sortType} sort={sort} onHide={() => setShowSort(false)} setSortData={setSortData} />
+        <Sort
+          type={config.sortType}
+          sort={sort}
+          onHide={() => setShowSort(false)}
+          setSortData={setSortData}
+        />
       ) : null}
     </ScrollView>
   );

@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, Fonts, indigo } from '../../kit/theme';
 
@@ -82,6 +90,17 @@ export function NoData() {
   );
 }
 
+/** One card per row, or the "Veri Bulunamadı !" card without rows. */
+export function Cards<R>({
+  rows,
+  card,
+}: {
+  rows: readonly R[];
+  card: (row: R, index: number) => ReactNode;
+}) {
+  return <Wrapper>{rows.length > 0 ? rows.map(card) : <NoData />}</Wrapper>;
+}
+
 /** A card's title line. */
 export function CardTitle({ children, right }: { children: ReactNode; right?: ReactNode }) {
   return (
@@ -118,7 +137,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.gray[700] },
   value: { fontSize: 13 },
   amount: { textAlign: 'right' },
-  trCol: { flexDirection: 'row', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[300] },
+  trCol: {
+    flexDirection: 'row',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[300],
+  },
   col: { flex: 1, padding: 6 },
   thCol: { backgroundColor: colors.gray[100] },
   colLabel: { fontSize: 12, color: colors.gray[700], textAlign: 'center' },
@@ -134,5 +157,9 @@ const styles = StyleSheet.create({
     borderColor: colors.gray[300],
   },
   cardTitleText: { fontWeight: '700', color: indigo[900] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray[300], marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.gray[300],
+    marginVertical: 8,
+  },
 });
