@@ -39,7 +39,7 @@ export type ReportData<D> = {
   user_name?: string;
 };
 
-export type ExportSpec<D> = {
+export type ReportExport<D> = {
   name: string;
   type: string;
   report: (report: D) => unknown;
@@ -59,7 +59,7 @@ export type ReportConfig<D> = {
   /** Whether the sheet gets the role (a Consultant's sheet then picks neither office nor consultant). */
   handsRole?: boolean;
   sortType?: SortType;
-  export?: ExportSpec<D>;
+  export?: ReportExport<D>;
   firstBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
   filterBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
   /** Below the two heading lines, in the same block. */
@@ -137,14 +137,14 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
   // The export needs an answer's rows; before the first one the icon does nothing.
   const busy = useRef(false);
   const handleDownloadReport = () => {
-    const spec = config.export;
-    if (!spec || !report || busy.current) return;
+    const exported = config.export;
+    if (!exported || !report || busy.current) return;
     busy.current = true;
     setExporting(true);
-    const title = (spec.title ?? exportTitle)(filter, report.offices);
-    downloadReportFile('excel', userData, spec.name, {
-      type: spec.type,
-      report: spec.report(report.data),
+    const title = (exported.title ?? exportTitle)(filter, report.offices);
+    downloadReportFile('excel', userData, exported.name, {
+      type: exported.type,
+      report: exported.report(report.data),
       title,
     }).finally(() => {
       busy.current = false;
