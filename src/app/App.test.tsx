@@ -216,7 +216,7 @@ describe('signed in', () => {
     fireEvent.press(screen.getByText('GİRİŞ YAP'));
     await screen.findByLabelText('Menüyü aç');
     side.press('Raporlar');
-    await screen.findByText('Bu ekran henüz hazır değil.');
+    await screen.findByLabelText('İşlem-Ciro');
 
     side.logout();
     expect(lastAlert()[0]).toBe('Bilgilendirme');
