@@ -29,7 +29,7 @@ export type PagedListState<Row, L extends object = object> = {
   filterCount: number;
 } & L;
 
-export type PagedListOptions<L extends object> = {
+export type PagedListOptions<L extends object, Row = any> = {
   /** The list's server path, e.g. "/portfoylerim". */
   path: string;
   /** The list's own body keys, sent before the sort and the filter values. */
@@ -69,6 +69,10 @@ export type PagedListOptions<L extends object> = {
   spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
   onLoaded?: (answer: any) => void;
+  /** Runs after each answered further page. */
+  onPageLoaded?: (answer: any) => void;
+  /** Reads (and decodes) the page part of an answer, in place of `pageKey`. */
+  page?: (answer: any) => PagePart<Row>;
 };
 
 type Query = { sort: Sort; values: FilterValues };
@@ -122,7 +126,7 @@ function toNumber(value: unknown): number {
  *   two different queries are never joined (filter edits wait for "Filtrele" or the next fresh load);
  * - one next page at a time, and every answer belonging to an earlier fresh load is dropped.
  */
-export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L>) {
+export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L, Row>) {
   const { ApiCall, userData } = useContext(AuthContext);
   const signedOut = isSignedOut(userData);
   const opts = useRef(options);
@@ -174,7 +178,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
     (answer: any, q: Query, append: boolean) => {
       const o = opts.current;
       const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
-      const part: PagePart<Row> = (key === null ? answer : answer?.[key]) ?? {};
+      const part: PagePart<Row> =
+        (o.page ? o.page(answer) : key === null ? answer : answer?.[key]) ?? {};
       const rows = v.parse(list(o.row ?? anyObject), part.data) as Row[];
       update((s) => ({
         ...s,
@@ -260,6 +265,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         apply({ ...answer, data: fresh }, q, true);
       } else {
         apply(answer, q, true);
+        opts.current.onPageLoaded?.(answer);
       }
     } catch (error) {
       if (gen !== generation.current) return;
