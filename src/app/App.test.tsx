@@ -166,8 +166,9 @@ describe('signed in', () => {
   it('shows the menu button on the dashboard only', async () => {
     await signInAs('Broker');
     expect(screen.getByLabelText('Menüyü aç')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ title: 'Kullanıcılar' })).toHaveLength(0);
     side.press('Kullanıcılar');
-    expect(await screen.findByText('Bu ekran henüz hazır değil.')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByProps({ title: 'Kullanıcılar' }).length).toBeGreaterThan(0));
     expect(screen.queryByLabelText('Menüyü aç')).toBeNull();
   });
 
@@ -216,7 +217,7 @@ describe('signed in', () => {
     fireEvent.press(screen.getByText('GİRİŞ YAP'));
     await screen.findByLabelText('Menüyü aç');
     side.press('Raporlar');
-    await screen.findByText('Bu ekran henüz hazır değil.');
+    await screen.findByLabelText('İşlem-Ciro');
 
     side.logout();
     expect(lastAlert()[0]).toBe('Bilgilendirme');
@@ -264,10 +265,10 @@ describe('signed in', () => {
     });
     await signInAs('Broker');
     side.press('Müşteriler');
-    await screen.findByText('Bu ekran henüz hazır değil.');
+    await screen.findByText('Arşiv Kişileri');
     side.press('Yönetim Panelim');
     expect(await screen.findByLabelText('Menüyü aç')).toBeTruthy();
-    expect(screen.queryByText('Bu ekran henüz hazır değil.')).toBeNull();
+    expect(screen.queryByText('Arşiv Kişileri')).toBeNull();
     (Alert.alert as jest.Mock).mockClear();
     act(() => {
       [...backHandlers].reverse().some((h) => h());

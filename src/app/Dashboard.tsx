@@ -63,7 +63,7 @@ export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
   const fetchHome = useCallback(() => {
     if (isSignedOut(userData)) return;
     const n = homeOrder.issue();
-    getHome<TalepRecord>(ApiCall)
+    getHome(ApiCall)
       .then((answer) => {
         if (!homeOrder.take(n)) return;
         setHome(answer);

@@ -8,6 +8,9 @@ type Session = { api_url?: string; token?: string };
 // every client here relies on, stated once.
 const onlySuccess = (status: number) => status >= 200 && status < 300;
 
+/** A request unanswered this long fails, so a hung server ends in the screen's failure path. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 type RefusedListener = (token: string) => void;
 const refusedListeners = new Set<RefusedListener>();
 
@@ -31,6 +34,7 @@ function sessionClient(session: Session, contentType: string): ApiClient {
     },
     withCredentials: true,
     validateStatus: onlySuccess,
+    timeout: REQUEST_TIMEOUT_MS,
   });
   const { token } = session;
   if (token) {
@@ -56,7 +60,7 @@ export function createUploadClient(session: Session): ApiClient {
 
 /** A client without the session's token, for the two sign-in calls. */
 export function createPlainClient(): ApiClient {
-  return create({ validateStatus: onlySuccess });
+  return create({ validateStatus: onlySuccess, timeout: REQUEST_TIMEOUT_MS });
 }
 
 export function pagedPath(path: string, page: number): string {

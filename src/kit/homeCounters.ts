@@ -1,4 +1,6 @@
 import type { ApiClient } from './api';
+import { homeSchema, type HomeMatch } from './homeSchema';
+import { decode } from './query/decode';
 
 /** The server sends some counts as text, and an empty text where it has none. */
 export type Count = number | string | null | undefined;
@@ -26,9 +28,9 @@ export type HomeCounters<Match = unknown> = {
   port_match?: Match[];
 };
 
-export async function getHome<Match = unknown>(api: ApiClient): Promise<HomeCounters<Match>> {
-  const res = await api.get<HomeCounters<Match>>('/home');
-  return res.data ?? {};
+export async function getHome(api: ApiClient): Promise<HomeCounters<HomeMatch>> {
+  const res = await api.get('/home');
+  return decode(homeSchema, res.data, '/home');
 }
 
 /** A count as a number: an empty text (or nothing usable) is 0. */

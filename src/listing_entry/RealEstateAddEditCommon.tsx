@@ -71,7 +71,9 @@ export function RealEstateAddEditCommon({
   const updateFormData = async (mapped: FormValues, failed: boolean) => {
     if (failed) return dialogs.warn(requiredMessage);
     const leave = () => linkTo({ type: targetScope(mapped, userData.id) }, navigation);
-    const out = await save.run(mapped, () => dialogs.setLoading(dialogs.working));
+    if (save.isPending) return;
+    dialogs.setLoading(dialogs.working);
+    const out = await save.run(mapped);
     if (out.status === 'done') {
       dialogs.setLoading({ modal: true, action: false, onPress: leave });
     } else if (out.status === 'failed') {

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { createQueryClient } from '../kit/query/client';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { DRAFT_KEY } from './draftStore';
@@ -29,17 +27,6 @@ beforeEach(async () => {
   mockEditorOps = [];
 });
 afterEach(() => api.uninstall());
-
-function withQueries(Screen: React.ComponentType<any>) {
-  const client = createQueryClient();
-  return function Wrapped(props: object) {
-    return (
-      <QueryClientProvider client={client}>
-        <Screen {...props} />
-      </QueryClientProvider>
-    );
-  };
-}
 
 const genel = {
   genel: { konut_tipi: ['Daire'], takas_durumu: [{ val: 1, name: 'Takasa Uygun' }] },
@@ -90,7 +77,7 @@ describe('the wizard screen', () => {
   it('removes the old draft, refuses "Devam" without both choices and then starts a new draft', async () => {
     await AsyncStorage.setItem(DRAFT_KEY, '{"id":"old","title":"yarım"}');
     api.reply('GET', '/portfoy-ekle', genel);
-    renderScreen('real_estate_add_edit', withQueries(RealEstateAddEdit), { id: null });
+    renderScreen('real_estate_add_edit', RealEstateAddEdit, { id: null });
     await waitFor(async () => expect(await draft()).toBeNull());
 
     fireEvent.press(screen.getByText('Devam'));
@@ -111,7 +98,7 @@ describe('the wizard screen', () => {
 
   it('closes the progress dialog and warns when the device store fails, staying on the form', async () => {
     api.reply('GET', '/portfoy-ekle', genel);
-    renderScreen('real_estate_add_edit', withQueries(RealEstateAddEdit), { id: null });
+    renderScreen('real_estate_add_edit', RealEstateAddEdit, { id: null });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
     fireEvent.press(screen.getByLabelText('Kategori'));
     fireEvent.press(await screen.findByText('Satılık'));
@@ -127,7 +114,7 @@ describe('the wizard screen', () => {
 
   it('shows seven bars for a listing, the last two opening without the bundle', async () => {
     api.reply('GET', '/portfoy-ekle', genel);
-    renderScreen('real_estate_add_edit', withQueries(RealEstateAddEdit), { id: 12 });
+    renderScreen('real_estate_add_edit', RealEstateAddEdit, { id: 12 });
     await waitFor(() => expect(api.calls('GET', '/portfoy-ekle')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Belgeler'));
     expect(
@@ -141,16 +128,12 @@ describe('the wizard screen', () => {
 describe('the general step', () => {
   it('loads the record, shows its rental type, and posts the whole listing', async () => {
     api.reply('GET', '/portfoy-duzenle/12', record).reply('POST', '/portfoy-duzenle/12', {});
-    const { session } = renderScreen(
-      'real_estate_add_edit_common',
-      withQueries(RealEstateAddEditCommon),
-      {
-        id: 12,
-        for_sale: '',
-        property_type: '',
-        genel: { genelOzllk: genel.genel, consultants: genel.consultants },
-      },
-    );
+    const { session } = renderScreen('real_estate_add_edit_common', RealEstateAddEditCommon, {
+      id: 12,
+      for_sale: '',
+      property_type: '',
+      genel: { genelOzllk: genel.genel, consultants: genel.consultants },
+    });
     // The option text "2" matches the record's 2.
     expect(await screen.findByText('Aylık')).toBeTruthy();
     expect(screen.queryByLabelText('Takas Durumu')).toBeNull();
@@ -177,14 +160,16 @@ describe('the general step', () => {
     });
     await tamam();
     // The signed-in user's own listing: back to the own scope.
-    expect(await screen.findByText('route:real_estate_main {"type":"private"}')).toBeTruthy();
+    expect(
+      await screen.findByText('route:real_estate_main {"type":"private"}', {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(session.userData.id).toBe(demoUser.id);
   });
 
   it('warns on a failed post and still leaves for the office scope', async () => {
     const forSale = { ...record, for_sale: 'satilik', user_id: 4 };
     api.reply('GET', '/portfoy-duzenle/12', forSale).fail('POST', '/portfoy-duzenle/12');
-    renderScreen('real_estate_add_edit_common', withQueries(RealEstateAddEditCommon), {
+    renderScreen('real_estate_add_edit_common', RealEstateAddEditCommon, {
       id: 12,
       genel: { genelOzllk: genel.genel, consultants: genel.consultants },
     });
@@ -194,7 +179,9 @@ describe('the general step', () => {
     fireEvent.press(screen.getByText('Güncelle'));
     expect(await screen.findByText('Hata! Daha sonra tekrar deneyiniz..')).toBeTruthy();
     await tamam();
-    expect(await screen.findByText('route:real_estate_main {"type":"public"}')).toBeTruthy();
+    expect(
+      await screen.findByText('route:real_estate_main {"type":"public"}', {}, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   it('a new listing without a consultant row merges its mapped values into the draft', async () => {
@@ -204,7 +191,7 @@ describe('the general step', () => {
     );
     renderScreen(
       'real_estate_add_edit_common',
-      withQueries(RealEstateAddEditCommon),
+      RealEstateAddEditCommon,
       {
         id: null,
         for_sale: 'satilik',

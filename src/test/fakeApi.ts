@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { createApiCall, type ApiClient } from '../kit/api';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type FakeRequest = {
   method: string;
@@ -110,6 +116,20 @@ export class FakeApi {
       response,
     );
   };
+}
+
+/**
+ * A FakeApi installed around each test, with a session client made after it (a client copies the
+ * adapter when it is made).
+ */
+export function fakeServer() {
+  const ctx = {} as { fake: FakeApi; api: ApiClient };
+  beforeEach(() => {
+    ctx.fake = new FakeApi().install();
+    ctx.api = createApiCall({ api_url: 'http://office.test/api', token: 't' });
+  });
+  afterEach(() => ctx.fake.uninstall());
+  return ctx;
 }
 
 export class Deferred {

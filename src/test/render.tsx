@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -8,6 +9,7 @@ import { AuthContext, type AuthContextValue } from '../kit/session/AuthContext';
 import type { AuthStackParams } from '../app/navigation/routes';
 import { emptyLoginForm, type UserData } from '../kit/session/session';
 import { createApiCall } from '../kit/api';
+import { createQueryClient } from '../kit/query/client';
 import { paperTheme } from '../kit/theme';
 
 export const demoUser: UserData = {
@@ -107,9 +109,10 @@ export function renderScreen<R extends keyof AuthStackParams>(
   route: R,
   Screen: React.ComponentType<any>,
   params: AuthStackParams[R],
-  options: { session?: Partial<AuthContextValue>; extra?: Extra } = {},
+  options: { session?: Partial<AuthContextValue>; extra?: Extra; queryClient?: QueryClient } = {},
 ) {
   const session = makeSession(options.session);
+  const queryClient = options.queryClient ?? createQueryClient();
   const Stack = createNativeStackNavigator<any>();
   const Stub = ({ route: r }: { route: { name: string; params?: unknown } }) => {
     const { Text } = require('react-native');
@@ -117,23 +120,25 @@ export function renderScreen<R extends keyof AuthStackParams>(
   };
   const stubs = ['login', ...Object.keys(allRoutes)];
   const utils = render(
-    <PaperProvider theme={paperTheme}>
-      <AuthContext.Provider value={session}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={route}>
-            <Stack.Screen name={route} component={Screen} initialParams={params as object} />
-            {Object.entries(options.extra ?? {}).map(([name, C]) =>
-              name === route ? null : <Stack.Screen key={name} name={name} component={C!} />,
-            )}
-            {stubs
-              .filter((n) => n !== route && !(options.extra && n in options.extra))
-              .map((n) => (
-                <Stack.Screen key={n} name={n} component={Stub} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </PaperProvider>,
+    <QueryClientProvider client={queryClient}>
+      <PaperProvider theme={paperTheme}>
+        <AuthContext.Provider value={session}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={route}>
+              <Stack.Screen name={route} component={Screen} initialParams={params as object} />
+              {Object.entries(options.extra ?? {}).map(([name, C]) =>
+                name === route ? null : <Stack.Screen key={name} name={name} component={C!} />,
+              )}
+              {stubs
+                .filter((n) => n !== route && !(options.extra && n in options.extra))
+                .map((n) => (
+                  <Stack.Screen key={n} name={n} component={Stub} />
+                ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </PaperProvider>
+    </QueryClientProvider>,
   );
-  return { ...utils, session };
+  return { ...utils, session, queryClient };
 }

@@ -1,4 +1,6 @@
 import type { ApiClient } from '../../kit/api';
+import { decode } from '../../kit/query/decode';
+import { documentsSchema } from './documentsSchema';
 
 export type DocumentRecord = { id: number; name: string; file_name: string };
 
@@ -17,8 +19,8 @@ export type DocumentsView =
 export const emptyDocumentsView: DocumentsView = { type: '', data: [] };
 
 export async function getDocuments(api: ApiClient): Promise<DocumentsAnswer> {
-  const res = await api.get<DocumentsAnswer>('/dokuman-liste');
-  return res.data ?? {};
+  const res = await api.get('/dokuman-liste');
+  return decode(documentsSchema, res.data, '/dokuman-liste');
 }
 
 /**

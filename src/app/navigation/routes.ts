@@ -5,7 +5,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { CustomerRecord, TalepRecord } from '../../customers/types';
+import type { CustomerNoteRecord as CustomerNote, CustomerRecord } from '../../customers/customerTypes';
+import type { TalepRecord } from '../../customers/types';
 import type {
   CustomerNoteRecord,
   CustomerPick,
@@ -13,7 +14,7 @@ import type {
   ServerOptionLists,
 } from '../../listings/types';
 import type { EntryBundle } from '../../listing_entry/types';
-import type { UserRecord } from '../../office/types';
+import type { OfficePick, UserRecord } from '../../office/types';
 
 export type Scope = 'private' | 'public';
 export type ListingStatus =
@@ -41,13 +42,14 @@ export type AuthStackParams = {
   dashboard: undefined;
   office: undefined;
   user: { officeId?: number } | undefined;
-  user_detail: { data: UserRecord; image_url: string };
+  user_detail: { data: UserRecord; image_url: string; offices: OfficePick[] };
   customer: undefined;
-  customer_list: { who: 'mine' | 'all' };
+  /** "mine" or "all"; any other scope is sent as it is and titled as the office's. */
+  customer_list: { who: string };
   customer_detail: { data: CustomerRecord };
   customer_add_edit: { id: number | null };
   customer_note: { customer: CustomerRecord };
-  customer_note_add_edit: { id: CustomerNoteRecord | null; customer: CustomerRecord };
+  customer_note_add_edit: { id: CustomerNote | null; customer: CustomerRecord };
   archive_list: undefined;
   real_estate: undefined;
   real_estate_main: { type: Scope };
@@ -81,9 +83,9 @@ export type AuthStackParams = {
   report_giderler: undefined;
   talep: undefined;
   talep_list: { who: 'mine' | 'all' };
-  talep_detail: { data: TalepRecord; who: string };
+  talep_detail: { data: TalepRecord; who: 'mine' | 'all' | 'public' };
   talep_add_edit: { id: number | null };
-  talep_matched: { tData: TalepRecord; who: string };
+  talep_matched: { tData: TalepRecord; who: 'mine' | 'all' | 'public' | 'private' };
   talep_closed: undefined;
   real_estate_add_edit: { id: number | null };
   real_estate_add_edit_common: EntryStep;

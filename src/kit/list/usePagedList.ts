@@ -4,8 +4,11 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 
 import { AuthContext } from '../session/AuthContext';
 import { isSignedOut } from '../session/session';
-import { pagedBody, pagedPath } from '../api';
+import * as v from 'valibot';
+
+import { pagedBody, pagedPath, type PagedQuery } from '../api';
 import { logFailure } from '../platform/log';
+import { list, record } from '../query/decode';
 
 export type Sort = { sortField: string; sortOrder: string };
 export type FilterValues = Record<string, unknown>;
@@ -26,11 +29,18 @@ export type PagedListState<Row, L extends object = object> = {
   filterCount: number;
 } & L;
 
-export type PagedListOptions<L extends object> = {
+export type PagedListOptions<L extends object, Row = any> = {
   /** The list's server path, e.g. "/portfoylerim". */
   path: string;
   /** The list's own body keys, sent before the sort and the filter values. */
   body?: () => Record<string, unknown>;
+  /**
+   * The whole body from the sort and the filter values to send, in place of `body` (a list whose
+   * own keys go after them, as the demand lists' `who`).
+   */
+  bodyOf?: (query: PagedQuery) => Record<string, unknown>;
+  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
+  row?: v.GenericSchema<unknown, unknown>;
   /** Where the page part stands in the answer: a key ("data", "taleps", "customers") or null for the top level. */
   pageKey?: string | null;
   /** The lookup lists taken from each answer, and their values before the first answer. */
@@ -38,6 +48,8 @@ export type PagedListOptions<L extends object> = {
   initialLookups?: L;
   /** Sent as `values` whenever the filter values are empty (a demand's criteria, the staff list's office). */
   fixedValues?: FilterValues;
+  /** The filter values the list starts with and returns to on pull-down and "Temizle". */
+  initialValues?: FilterValues;
   /** "get": one GET of the path with no page number and no body; the answer holds the page part at the top level. */
   mode?: 'paged' | 'get';
   /**
@@ -57,6 +69,10 @@ export type PagedListOptions<L extends object> = {
   spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
   onLoaded?: (answer: any) => void;
+  /** Runs after each answered further page. */
+  onPageLoaded?: (answer: any) => void;
+  /** Reads (and decodes) the page part of an answer, in place of `pageKey`. */
+  page?: (answer: any) => PagePart<Row>;
 };
 
 type Query = { sort: Sort; values: FilterValues };
@@ -79,6 +95,13 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
     ...(lookups ?? ({} as L)),
   } as PagedListState<Row, L>;
 }
+
+/** The values a request carries: the filter values, or the fixed ones while the filter is empty. */
+function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
+  return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
+}
+
+const anyObject = record({});
 
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
@@ -103,7 +126,7 @@ function toNumber(value: unknown): number {
  *   two different queries are never joined (filter edits wait for "Filtrele" or the next fresh load);
  * - one next page at a time, and every answer belonging to an earlier fresh load is dropped.
  */
-export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L>) {
+export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L, Row>) {
   const { ApiCall, userData } = useContext(AuthContext);
   const signedOut = isSignedOut(userData);
   const opts = useRef(options);
@@ -114,7 +137,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   const [state, setState] = useState(() => initialState<Row, L>(options.initialLookups));
   const [endReached, setEndReached] = useState(false);
   const [sort, setSortState] = useState<Sort>(noSort);
-  const [values, setValuesState] = useState<FilterValues>({});
+  const [values, setValuesState] = useState<FilterValues>(() => options.initialValues ?? {});
   const [failed, setFailed] = useState(false);
 
   // Refs hold what the async steps read, so an answer never works on an old render's values.
@@ -144,8 +167,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
         return (await ApiCall.get(path)).data;
       }
-      const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-      const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sent });
+      const query = { ...q.sort, values: sentValues(q, o) };
+      const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
       return (await ApiCall.post(pagedPath(o.path, page), body)).data;
     },
     [ApiCall],
@@ -155,8 +178,9 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
     (answer: any, q: Query, append: boolean) => {
       const o = opts.current;
       const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
-      const part: PagePart<Row> = (key === null ? answer : answer?.[key]) ?? {};
-      const rows = Array.isArray(part.data) ? part.data : [];
+      const part: PagePart<Row> =
+        (o.page ? o.page(answer) : key === null ? answer : answer?.[key]) ?? {};
+      const rows = v.parse(list(o.row ?? anyObject), part.data) as Row[];
       update((s) => ({
         ...s,
         ...sameLookups(s, o.lookups ? o.lookups(answer ?? {}) : {}),
@@ -166,7 +190,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         lastPage: toNumber(part.last_page),
         loading: false,
         pageLoading: false,
-        filterCount: filterCount(q.values),
+        filterCount: filterCount(sentValues(q, o)),
       }));
     },
     [update],
@@ -241,6 +265,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         apply({ ...answer, data: fresh }, q, true);
       } else {
         apply(answer, q, true);
+        opts.current.onPageLoaded?.(answer);
       }
     } catch (error) {
       if (gen !== generation.current) return;
@@ -269,13 +294,13 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   /** "Filtrele": reload page 1 with the current sort and filter values. */
   const applyFilter = useCallback(() => void freshLoad(), [freshLoad]);
 
-  /** Pull-down and "Temizle": start over with no sort and no filter (unless the list keeps its criteria). */
+  /** Pull-down and "Temizle": start over with no sort and the initial filter (unless the list keeps its criteria). */
   const clear = useCallback(() => {
     if (opts.current.keepCriteriaOnPullDown) {
       void freshLoad();
       return;
     }
-    const empty: Query = { sort: noSort, values: {} };
+    const empty: Query = { sort: noSort, values: opts.current.initialValues ?? {} };
     setSort(empty.sort);
     setValues(empty.values);
     update(() => initialState<Row, L>(opts.current.initialLookups));

@@ -1,24 +1,27 @@
+import type * as v from 'valibot';
+
 import { seg, type ApiClient } from '../api';
-import {
-  isGroupedRequest,
-  splitIds,
-  type PlaceRecord,
-  type SemtGroup,
-  type SemtList,
-} from './rules';
+import { decode } from '../query/decode';
+import { isGroupedRequest, splitIds, type PlaceRecord, type SemtList } from './rules';
+import { ilcesSchema, ilsSchema, semtGroupsSchema, semtsSchema } from './schemas';
 
 // The place lists of the location picker. Each throws on failure; the picker logs and drops it.
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export async function getIls(api: ApiClient): Promise<PlaceRecord[]> {
-  const { data } = await api.get('/il');
-  return list<PlaceRecord>(data?.il);
+async function getList(
+  api: ApiClient,
+  path: string,
+  schema: v.GenericSchema<unknown, PlaceRecord[]>,
+) {
+  const { data } = await api.get(path);
+  return decode(schema, data, path);
 }
 
-export async function getIlces(api: ApiClient, id: number | string): Promise<PlaceRecord[]> {
-  const { data } = await api.get(`/ilce/${seg(id)}`);
-  return list<PlaceRecord>(data?.ilce);
+export function getIls(api: ApiClient): Promise<PlaceRecord[]> {
+  return getList(api, '/il', ilsSchema);
+}
+
+export function getIlces(api: ApiClient, id: number | string): Promise<PlaceRecord[]> {
+  return getList(api, `/ilce/${seg(id)}`, ilcesSchema);
 }
 
 /** Path of the neighbourhood request: each id encoded, the "," between them kept. */
@@ -28,15 +31,10 @@ export function semtPath(ids: string): string {
 
 /** One district answers a flat list; several answer one group per district. */
 export async function getSemts(api: ApiClient, ids: string): Promise<SemtList> {
-  const { data } = await api.get(semtPath(ids));
+  const path = semtPath(ids);
+  const { data } = await api.get(path);
   if (isGroupedRequest(ids)) {
-    return {
-      grouped: true,
-      groups: list<SemtGroup>(data?.semt).map((g) => ({
-        ...g,
-        semts: list<PlaceRecord>(g?.semts),
-      })),
-    };
+    return { grouped: true, groups: decode(semtGroupsSchema, data, path) };
   }
-  return { grouped: false, places: list<PlaceRecord>(data?.semt) };
+  return { grouped: false, places: decode(semtsSchema, data, path) };
 }

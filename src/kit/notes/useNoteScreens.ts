@@ -11,7 +11,7 @@ import { logFailure } from '../platform/log';
  * the spinner stays until the screen comes into view again or is pulled down.
  */
 export function useNoteList<Row>(
-  options: PagedListOptions<object> & { refreshCount: () => unknown },
+  options: PagedListOptions<object, Row> & { refreshCount: () => unknown },
 ) {
   const { refreshCount, ...rest } = options;
   return usePagedList<Row>({

@@ -40,11 +40,14 @@ export type OtherOption = { value: unknown; label: string };
  * - joinWith: a check row stores its ticks as one text joined with this (and reads it back).
  * - choose: what a radio choice (null: the clear entry) makes of the values.
  * - confirm: what a confirmed text makes of the values; null changes nothing.
+ * - ownPhones: numbers the record being edited holds itself; confirming one of them is not checked
+ *   with the server, which would find the record and call its own number taken.
  * - matchAsText: a radio choice matches the stored value as text (a record holding 2 where the
  *   options say "2", or the reverse).
  */
 export type FieldRule = {
   joinWith?: string;
+  ownPhones?: readonly string[];
   matchAsText?: boolean;
   choose?: (values: Values, name: string, entry: Entry | null) => Values;
   confirm?: (values: Values, name: string, text: string) => Values | null;
