@@ -60,6 +60,31 @@ type Shows = DetailRow['shows'];
 
 /** Rows that several type forms share, each with its own condition. */
 export const sharedRows = {
+  /** The dues, and for a rental the deposit with its unit beside it. */
+  dues: [
+    { name: 'dues', header: 'Aidat', type: 'input_dot' },
+    { name: 'deposit', header: 'Depozito', type: 'input_dot', shows: rental },
+    {
+      name: 'deposit_unit',
+      header: 'Birim',
+      type: 'radioNonObj',
+      options: unitOptions,
+      shows: rental,
+      beside: true,
+    },
+  ] satisfies DetailRow[],
+  /** The building's use, state, heating and fuel. */
+  condition: [
+    {
+      name: 'using_status',
+      header: 'Kullanım Durumu',
+      type: 'radioNonObj',
+      options: 'kullanim_durumu',
+    },
+    { name: 'build_status', header: 'Yapı Durumu', type: 'radioNonObj', options: 'yapi_durumu' },
+    { name: 'heating_type', header: 'Isınma Tipi', type: 'radioNonObj', options: 'isinma_tipi' },
+    { name: 'fuel_type', header: 'Yakıt Tipi', type: 'radioNonObj', options: 'yakit_tipi' },
+  ] satisfies DetailRow[],
   titleDeed: (shows: Shows): DetailRow => ({
     name: 'title_deed',
     header: 'Tapu Durumu',
