@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -9,10 +9,8 @@ import { isSignedOut } from '../kit/session/session';
 import { downloadPortfoyPdf } from '../kit/downloads';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables, type LabelMap } from '../kit/optionTables';
-import { logFailure } from '../kit/platform/log';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { Action, closedAction, type ActionState } from './Action';
-import { getListingDetail } from './api';
 import { DetailBox, DetailRows } from './DetailTable';
 import {
   currencySign,
@@ -33,61 +31,44 @@ import { isRestrictedViewer } from './rules';
 import { formatNumber } from './typeTables';
 import { PropertyTypeTable } from './TypeTable';
 import type { RealEstateRecord, ServerOptionLists } from './types';
+import { useListingDetail } from './queries';
 import { useSubmitAction } from './useSubmitAction';
 
 export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_estate_detail'>) {
   const { id, image_url, who, customers } = route.params;
-  const { userData, ApiCall, realEstateCallNoteCount, getRealEstateCallNoteCount } =
-    useContext(AuthContext);
+  const { userData, realEstateCallNoteCount, getRealEstateCallNoteCount } = useContext(AuthContext);
   const { width, height } = useWindowDimensions();
 
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [listing, setListing] = useState<DetailRecord | null>(null);
-  const [genel, setGenel] = useState<ServerOptionLists | null>(null);
-  const [initialRegion, setInitialRegion] = useState<Region | null>(null);
   const [action, setAction] = useState<ActionState>(closedAction);
   const [loadingDownload, setLoadingDownload] = useState(false);
 
-  // A new session or listing shows the spinner again until its answer.
-  const [loadedFor, setLoadedFor] = useState({ userData, id });
-  if (loadedFor.userData !== userData || loadedFor.id !== id) {
-    setLoadedFor({ userData, id });
-    setLoading(true);
-  }
-  // "Tekrar Dene" after a failed load asks again.
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
-
-  useEffect(() => {
-    if (isSignedOut(userData)) return;
-    let current = true;
-    getListingDetail(ApiCall, id)
-      .then((answer) => {
-        if (!current) return;
-        const record = withDays(answer.real_estate);
-        const position = parseLatLng(record.latlng);
-        setListing(record);
-        setGenel(answer.genel ?? null);
-        setInitialRegion(position ? mapRegion(position, width, height) : null);
-        setFailed(false);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        logFailure('getDetail', error);
-        if (current) setFailed(true);
-      });
-    getRealEstateCallNoteCount(id).catch(() => undefined);
-    return () => {
-      current = false;
-    };
-    // The window's shape is read as the answer arrives; turning the phone does not reload.
+  // A new session or listing is a new ask: the spinner shows again until its answer.
+  const detail = useListingDetail(id);
+  const { data: answer, refresh } = detail;
+  const listing = useMemo<DetailRecord | null>(
+    () => (answer ? withDays(answer.real_estate) : null),
+    [answer],
+  );
+  const genel: ServerOptionLists | null = answer?.genel ?? null;
+  // The window's shape is read as the answer arrives; turning the phone does not move the map.
+  const initialRegion = useMemo<Region | null>(() => {
+    const position = listing ? parseLatLng(listing.latlng) : null;
+    return position ? mapRegion(position, width, height) : null;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userData, ApiCall, id, attempt, getRealEstateCallNoteCount]);
+  }, [listing]);
+  const loading = !detail.answered;
+  const failed = detail.failed;
+
+  // The call-note count goes with every ask of the listing.
+  const signedOut = isSignedOut(userData);
+  useEffect(() => {
+    if (!signedOut) getRealEstateCallNoteCount(id).catch(() => undefined);
+  }, [signedOut, id, getRealEstateCallNoteCount]);
+  // "Tekrar Dene" after a failed load asks again.
+  const retry = () => {
+    refresh();
+    getRealEstateCallNoteCount(id).catch(() => undefined);
+  };
 
   const handleAction = useCallback(
     (type: string, actionId: number | string, value: unknown, title: string) => {
@@ -170,7 +151,9 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
             <SubButton
               icon="document-attach-outline"
               label="Dosyalar"
-              onPress={() => navigation.navigate('real_estate_detail_files', { files, id: listing.id })}
+              onPress={() =>
+                navigation.navigate('real_estate_detail_files', { files, id: listing.id })
+              }
             />
           )}
           {isFilled(listing.description) && (
@@ -188,7 +171,9 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
             <SubButton
               icon="map-outline"
               label="Harita"
-              onPress={() => navigation.navigate('real_estate_detail_map', { latlng, initialRegion })}
+              onPress={() =>
+                navigation.navigate('real_estate_detail_map', { latlng, initialRegion })
+              }
             />
           )}
           {isFilled(listing.other_features) && (
@@ -213,7 +198,9 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
           <Button
             mode="outlined"
             compact
-            icon={({ size, color }) => <MaterialCommunityIcons name="chart-bar" size={size} color={color} />}
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons name="chart-bar" size={size} color={color} />
+            )}
             onPress={() => navigation.navigate('real_estate_detail_stats', { id: listing.id })}
           >
             İstatistikler
@@ -239,7 +226,12 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
       )}
 
       {action.show && (
-        <Action action={action} setAction={setAction} onSubmit={onSubmitAction} isLoading={action.loading} />
+        <Action
+          action={action}
+          setAction={setAction}
+          onSubmit={onSubmitAction}
+          isLoading={action.loading}
+        />
       )}
     </View>
   );
@@ -270,14 +262,19 @@ function SubButton({
 
 function CategoryLine({ listing }: { listing: DetailRecord }) {
   if (!hasAnySubRecord(listing)) {
-    return <Text style={[styles.category, styles.faulty]}>Portföy Verisi Hatalı Lütfen Siliniz!</Text>;
+    return (
+      <Text style={[styles.category, styles.faulty]}>Portföy Verisi Hatalı Lütfen Siliniz!</Text>
+    );
   }
   const subType = subTypeOf(listing);
   const category =
     `${label(OptionTables.getForSale, listing.for_sale)} ${label(OptionTables.getPropertyType, listing.property_type)}` +
     (subType === null ? '' : ` - ${subType}`);
   // The label's trailing blank is for running text; inside the brackets it would show.
-  const rental = listing.rental_type == null ? '' : label(OptionTables.getRentalType, listing.rental_type).trim();
+  const rental =
+    listing.rental_type == null
+      ? ''
+      : label(OptionTables.getRentalType, listing.rental_type).trim();
   return (
     <View style={styles.categoryRow}>
       <Text style={styles.category}>{category}</Text>
@@ -293,7 +290,8 @@ function CategoryLine({ listing }: { listing: DetailRecord }) {
 const label = (map: LabelMap, value: unknown) => (value == null ? '' : (map[String(value)] ?? ''));
 
 function PlaceLine({ listing }: { listing: DetailRecord }) {
-  const ad = (p: unknown) => (p && typeof p === 'object' ? String((p as { ad?: unknown }).ad ?? '') : '');
+  const ad = (p: unknown) =>
+    p && typeof p === 'object' ? String((p as { ad?: unknown }).ad ?? '') : '';
   const parts = [ad(listing.il), ad(listing.ilce), ad(listing.semt)];
   return (
     <View style={styles.place}>
@@ -307,12 +305,21 @@ function PlaceLine({ listing }: { listing: DetailRecord }) {
   );
 }
 
-function InfoTable({ listing, who, restricted }: { listing: DetailRecord; who?: string; restricted: boolean }) {
+function InfoTable({
+  listing,
+  who,
+  restricted,
+}: {
+  listing: DetailRecord;
+  who?: string;
+  restricted: boolean;
+}) {
   const rows: { label: string; value: string }[] = [
     { label: 'İlan No', value: String(listing.id) },
     { label: 'Ekleniş Tarihi', value: showDate(listing.start_date) },
   ];
-  if (!restricted && isFilled(listing.keys)) rows.push({ label: 'Portföy Tanımı', value: listing.keys });
+  if (!restricted && isFilled(listing.keys))
+    rows.push({ label: 'Portföy Tanımı', value: listing.keys });
   if (who === 'public') rows.push({ label: 'Portföy Danışmanı', value: listing.user?.name ?? '' });
   if (!restricted && listing.customer_id != null) {
     rows.push({ label: 'Mülk Sahibi ', value: listing.customer?.name ?? '' });
@@ -346,7 +353,13 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   failText: { fontFamily: Fonts.type.base, color: colors.gray[700] },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+  },
   subButton: { borderRadius: 8 },
   subButtonLabel: { fontSize: 12, marginHorizontal: 8 },
   categoryRow: {
@@ -358,7 +371,13 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     gap: 8,
   },
-  category: { fontFamily: Fonts.type.base, fontSize: 13, color: indigo[700], fontWeight: '600', flexShrink: 1 },
+  category: {
+    fontFamily: Fonts.type.base,
+    fontSize: 13,
+    color: indigo[700],
+    fontWeight: '600',
+    flexShrink: 1,
+  },
   faulty: { color: colors.red, paddingHorizontal: 12, paddingTop: 14 },
   price: { fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '700', color: colors.gray[900] },
   currency: { fontSize: 20, fontWeight: '700', color: indigo[800] },
@@ -370,7 +389,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
   },
-  place: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, paddingHorizontal: 12, paddingTop: 6 },
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+  },
   placeText: { fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[500] },
   statsRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 },
   others: { marginBottom: 4 },
