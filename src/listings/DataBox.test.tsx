@@ -35,15 +35,7 @@ const base: RealEstateRecord = {
 
 const draw = (row: Partial<RealEstateRecord> = {}, props: Partial<DataBoxProps> = {}) =>
   render(
-    <DataBox
-      row={{ ...base, ...row }}
-      image_url="http://office.test/img/demo"
-      who="private"
-      status="publish"
-      role="Broker"
-      userId={2}
-      {...props}
-    />,
+    <DataBox row={{ ...base, ...row }} image_url="http://office.test/img/demo" who="private" status="publish" role="Broker" userId={2} {...props} />,
   );
 
 beforeAll(() => {
@@ -58,27 +50,13 @@ describe('listing card', () => {
     expect(screen.getByText(/4\.250\.000/)).toBeTruthy();
     expect(screen.getByText('₺')).toBeTruthy();
     expect(screen.getByText(/İstanbul.*Kadıköy.*Moda/)).toBeTruthy();
-    expect(screen.getByLabelText('Foto').props.source).toEqual({
-      uri: 'http://office.test/img/demo/real_estates/42/foto-42-1.png',
-    });
+    expect(screen.getByLabelText('Foto').props.source).toEqual({ uri: 'http://office.test/img/demo/real_estates/42/foto-42-1.png' });
     expect(screen.getByText('#42')).toBeTruthy();
   });
 
   it.each([
-    [
-      'a building',
-      { property_type: 'bina', housing_detail: null, workplace_detail: {} },
-      /Bina - Komple Bina/,
-    ],
-    [
-      'a tourist facility',
-      {
-        property_type: 'turistik-tesis',
-        housing_detail: null,
-        facility_detail: { facility_type: 'Otel' },
-      },
-      / - Otel/,
-    ],
+    ['a building', { property_type: 'bina', housing_detail: null, workplace_detail: {} }, /Bina - Komple Bina/],
+    ['a tourist facility', { property_type: 'turistik-tesis', housing_detail: null, facility_detail: { facility_type: 'Otel' } }, / - Otel/],
   ])('names the sub-type of %s', (_, row, text) => {
     draw(row);
     expect(screen.getByText(text)).toBeTruthy();

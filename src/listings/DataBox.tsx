@@ -7,13 +7,7 @@ import type { AuthNavigation } from '../app/navigation/routes';
 import { Helper } from '../kit/helper';
 import { OptionTables } from '../kit/optionTables';
 import { colors, Fonts, indigo } from '../kit/theme';
-import {
-  currencySign,
-  hasAnySubRecord,
-  ownSubRecord,
-  remainingDays,
-  subTypeOf,
-} from './detailRules';
+import { currencySign, hasAnySubRecord, ownSubRecord, remainingDays, subTypeOf } from './detailRules';
 import { photoUrl } from './photoUrl';
 import { isRestrictedViewer, ribbonColour } from './rules';
 import type { CustomerPick, RealEstateRecord } from './types';
@@ -40,31 +34,23 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
   const navigation = useNavigation<AuthNavigation>();
   const restricted = isRestrictedViewer(who, role, row.user_id, userId);
   const ribbon = ribbonColour(status);
-  const photo =
-    typeof row.first_photo === 'string' && row.first_photo !== '' ? row.first_photo : null;
+  const photo = typeof row.first_photo === 'string' && row.first_photo !== '' ? row.first_photo : null;
   const days = remainingDays(row.end_date);
   const sub = ownSubRecord(row) ? subTypeOf(row) : null;
-  const rental =
-    row.rental_type == null ? null : OptionTables.getRentalType[String(row.rental_type)];
+  const rental = row.rental_type == null ? null : OptionTables.getRentalType[String(row.rental_type)];
   const keys = typeof row.keys === 'string' ? row.keys : row.keys == null ? '' : String(row.keys);
 
   const info: [string, string][] = [];
   if (who === 'public') info.push(['Portföy Danışmanı', nameOf(row.user)]);
   if (!restricted && keys !== '') info.push(['Portföy Tanımı', keys]);
-  if (!restricted && row.customer_id != null)
-    info.push(['Portföy Müşterisi', nameOf(row.customer)]);
+  if (!restricted && row.customer_id != null) info.push(['Portföy Müşterisi', nameOf(row.customer)]);
   if (days !== null && days > 0) info.push(['Kalan Süre ', String(days)]);
 
   const open = () =>
     navigation.navigate('real_estate_detail', { id: row.id, image_url, who, customers });
 
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`#${row.id} ${row.title ?? ''}`}
-      style={styles.card}
-    >
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`#${row.id} ${row.title ?? ''}`} style={styles.card}>
       <View style={styles.photo}>
         {photo ? (
           <Image
@@ -75,12 +61,7 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
             alt="Foto"
           />
         ) : (
-          <MaterialCommunityIcons
-            name="camera-off"
-            size={96}
-            color={colors.gray[300]}
-            accessibilityLabel="Fotoğraf yok"
-          />
+          <MaterialCommunityIcons name="camera-off" size={96} color={colors.gray[300]} accessibilityLabel="Fotoğraf yok" />
         )}
         <View style={[styles.ribbon, ribbon ? { backgroundColor: ribbon } : null]}>
           <Text style={styles.ribbonText}>#{row.id}</Text>
@@ -90,8 +71,7 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
         {hasAnySubRecord(row) ? (
           <View style={styles.typeLine}>
             <Text style={styles.kind}>
-              {OptionTables.getForSale[String(row.for_sale)] ?? ''}{' '}
-              {OptionTables.getPropertyType[String(row.property_type)] ?? ''}
+              {OptionTables.getForSale[String(row.for_sale)] ?? ''} {OptionTables.getPropertyType[String(row.property_type)] ?? ''}
               {sub ? ` - ${sub}` : ''}
             </Text>
             <View style={styles.priceBox}>
@@ -135,28 +115,11 @@ const styles = StyleSheet.create({
     borderColor: colors.gray[300],
     overflow: 'hidden',
   },
-  photo: {
-    minHeight: 220,
-    backgroundColor: colors.gray[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderBottomRightRadius: 8,
-  },
+  photo: { minHeight: 220, backgroundColor: colors.gray[100], alignItems: 'center', justifyContent: 'center' },
+  ribbon: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: 5, borderBottomRightRadius: 8 },
   ribbonText: { color: colors.white, fontWeight: '700', fontFamily: Fonts.type.base },
   data: { padding: 12, gap: 6 },
-  typeLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    gap: 8,
-  },
+  typeLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   kind: { flex: 1, fontFamily: Fonts.type.base, color: colors.gray[700], fontSize: 13 },
   priceBox: { alignItems: 'flex-end' },
   price: { fontFamily: Fonts.type.base, fontWeight: '700', color: indigo[700], fontSize: 16 },
@@ -165,31 +128,8 @@ const styles = StyleSheet.create({
   warning: { fontFamily: Fonts.type.base, color: colors.red, fontWeight: '600' },
   title: { fontFamily: Fonts.type.base, fontWeight: '700', fontSize: 15, color: colors.gray[900] },
   place: { fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[500] },
-  table: {
-    marginTop: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  infoRow: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-  },
-  label: {
-    width: '40%',
-    backgroundColor: colors.gray[100],
-    padding: 6,
-    fontFamily: Fonts.type.base,
-    fontSize: 12,
-    color: colors.gray[700],
-  },
-  value: {
-    width: '60%',
-    padding: 6,
-    fontFamily: Fonts.type.base,
-    fontSize: 12,
-    color: colors.gray[900],
-  },
+  table: { marginTop: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[300], borderRadius: 4, overflow: 'hidden' },
+  infoRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[300] },
+  label: { width: '40%', backgroundColor: colors.gray[100], padding: 6, fontFamily: Fonts.type.base, fontSize: 12, color: colors.gray[700] },
+  value: { width: '60%', padding: 6, fontFamily: Fonts.type.base, fontSize: 12, color: colors.gray[900] },
 });

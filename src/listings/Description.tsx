@@ -6,10 +6,7 @@ import { useHeader } from '../kit/header';
 import { colors } from '../kit/theme';
 import { HtmlView } from './HtmlView';
 
-export function Description({
-  navigation,
-  route,
-}: AuthScreenProps<'real_estate_detail_description'>) {
+export function Description({ navigation, route }: AuthScreenProps<'real_estate_detail_description'>) {
   useHeader(navigation, { title: 'Açıklama' });
   return (
     <View style={styles.screen}>

@@ -87,12 +87,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.gray[300],
   },
   lastRow: { borderBottomWidth: 0 },
-  name: {
-    flex: 1,
-    fontFamily: Fonts.type.base,
-    fontSize: 14,
-    color: colors.gray[900],
-    marginRight: 12,
-  },
+  name: { flex: 1, fontFamily: Fonts.type.base, fontSize: 14, color: colors.gray[900], marginRight: 12 },
   icon: { width: 28, alignItems: 'center' },
 });

@@ -52,15 +52,7 @@ function setup(start: FilterValues = {}, offices = twoOffices) {
       set(seen.values);
     };
     return (
-      <Filter
-        visible
-        values={values}
-        setValues={setValues}
-        state={state(offices)}
-        onHide={jest.fn()}
-        onClear={jest.fn()}
-        onFilter={jest.fn()}
-      />
+      <Filter visible values={values} setValues={setValues} state={state(offices)} onHide={jest.fn()} onClear={jest.fn()} onFilter={jest.fn()} />
     );
   }
   render(
@@ -112,11 +104,7 @@ describe('listing Filter', () => {
     ['devremulk', ['Devremülk Tipi', 'm2 Min', 'm2 Maks'], ['Konut Tipi', 'Tesis Tipi']],
     ['turistik-tesis', ['Tesis Tipi'], ['m2 Min', 'Devremülk Tipi']],
     ['bina', ['m2 Min', 'm2 Maks'], ['Konut Tipi', 'İşyeri Tipi']],
-    [
-      'konut',
-      ['Konut Tipi', 'Konut Şekli', 'Oda Sayısı', 'Bina Yaşı', 'Yapı Durumu', 'Diğer Özellikler'],
-      ['Tesis Tipi'],
-    ],
+    ['konut', ['Konut Tipi', 'Konut Şekli', 'Oda Sayısı', 'Bina Yaşı', 'Yapı Durumu', 'Diğer Özellikler'], ['Tesis Tipi']],
   ])('a %s shows its own type rows', (type, shown, hidden) => {
     setup({ property_type: type });
     shown.forEach((h) => expect(screen.getByLabelText(h)).toBeTruthy());

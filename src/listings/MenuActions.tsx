@@ -25,16 +25,7 @@ export type MenuActionsProps = {
 
 /** The detail header's right slot: PDF sheet, call notes and the menu of actions. */
 export function MenuActions(props: MenuActionsProps) {
-  const {
-    id,
-    navigation,
-    data,
-    userData,
-    who,
-    realEstateCallNoteCount,
-    customers,
-    loadingDownload,
-  } = props;
+  const { id, navigation, data, userData, who, realEstateCallNoteCount, customers, loadingDownload } = props;
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const flags = ActionPermissions(userData, who, data);

@@ -33,19 +33,12 @@ export function OtherFeaturesComponent({
   );
 }
 
-export function OtherFeaturesScreen({
-  navigation,
-  route,
-}: AuthScreenProps<'real_estate_detail_other_features'>) {
+export function OtherFeaturesScreen({ navigation, route }: AuthScreenProps<'real_estate_detail_other_features'>) {
   const { data, genel } = route.params;
   useHeader(navigation, { title: 'Diğer Özellikler', headerRight: undefined });
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <OtherFeaturesComponent
-        type={data.property_type}
-        otherFeatures={data.other_features}
-        genel={genel}
-      />
+      <OtherFeaturesComponent type={data.property_type} otherFeatures={data.other_features} genel={genel} />
     </ScrollView>
   );
 }

@@ -37,13 +37,7 @@ describe('listing menu', () => {
 });
 
 describe('listing scope screen', () => {
-  const home = {
-    published: 5,
-    expired: '',
-    archive_port: 1,
-    pending_port: 3,
-    all: { published: 20, expired: 4, archive: 2 },
-  };
+  const home = { published: 5, expired: '', archive_port: 1, pending_port: 3, all: { published: 20, expired: 4, archive: 2 } };
 
   it('shows the own tiles with their counts and opens the list of a tile', async () => {
     api.reply('GET', '/home', home);
@@ -52,9 +46,7 @@ describe('listing scope screen', () => {
     expect(screen.getByTestId('badge-Tüm Portföyler')).toHaveTextContent('9');
     expect(screen.getByTestId('badge-Süresi Bitenler')).toHaveTextContent('0');
     fireEvent.press(screen.getByLabelText('Arşivdekiler'));
-    expect(
-      await screen.findByText('route:real_estate_list {"who":"private","status":"archive"}'),
-    ).toBeTruthy();
+    expect(await screen.findByText('route:real_estate_list {"who":"private","status":"archive"}')).toBeTruthy();
   });
 
   it('hides the pending tile of the office scope from a Consultant and reloads on the refresh icon', async () => {
@@ -77,13 +69,10 @@ describe('listing scope screen', () => {
     expect(await screen.findByLabelText('Onay Bekleyenler')).toBeTruthy();
   });
 
-  it.each(['Consultant', 'HumanResource'])(
-    'offers a %s the add button for a new listing',
-    async (role) => {
-      api.reply('GET', '/home', home);
-      renderScreen('real_estate_main', RealEstateMain, { type: 'private' }, as(role));
-      fireEvent.press(screen.getByLabelText('Yeni Ekle'));
-      expect(await screen.findByText('route:real_estate_add_edit {"id":null}')).toBeTruthy();
-    },
-  );
+  it.each(['Consultant', 'HumanResource'])('offers a %s the add button for a new listing', async (role) => {
+    api.reply('GET', '/home', home);
+    renderScreen('real_estate_main', RealEstateMain, { type: 'private' }, as(role));
+    fireEvent.press(screen.getByLabelText('Yeni Ekle'));
+    expect(await screen.findByText('route:real_estate_add_edit {"id":null}')).toBeTruthy();
+  });
 });

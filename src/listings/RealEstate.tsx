@@ -13,27 +13,17 @@ export function RealEstate({ navigation }: AuthScreenProps<'real_estate'>) {
     <FamilyMenu
       title="Portföyler"
       bars={[
-        {
-          title: 'Benim',
-          show: can.benim,
-          onPress: () => navigation.navigate('real_estate_main', { type: 'private' }),
-        },
-        {
-          title: 'Tüm Ofisin',
-          show: can.tum_ofisin,
-          onPress: () => navigation.navigate('real_estate_main', { type: 'public' }),
-        },
+        { title: 'Benim', show: can.benim, onPress: () => navigation.navigate('real_estate_main', { type: 'private' }) },
+        { title: 'Tüm Ofisin', show: can.tum_ofisin, onPress: () => navigation.navigate('real_estate_main', { type: 'public' }) },
         {
           title: 'Askıdaki Portföyler',
           show: can.askidaki,
-          onPress: () =>
-            navigation.navigate('real_estate_list', { who: 'public', status: 'passive' }),
+          onPress: () => navigation.navigate('real_estate_list', { who: 'public', status: 'passive' }),
         },
         {
           title: 'Kapatılan Portföyler',
           show: can.kapatilan,
-          onPress: () =>
-            navigation.navigate('real_estate_list', { who: 'public', status: 'close' }),
+          onPress: () => navigation.navigate('real_estate_list', { who: 'public', status: 'close' }),
         },
       ]}
       onAdd={() => navigation.navigate('real_estate_add_edit', { id: null })}

@@ -60,13 +60,7 @@ const listing = (over: Record<string, unknown> = {}) => ({
   other_features: 'mutfak_1',
   images: [1, 2, 3].map((k) => ({ id: k, real_estate_id: 12, name: `foto-${k}.png` })),
   data_files: [{ id: 1, name: 'tapu.pdf' }],
-  housing_detail: {
-    housing_type: 'Daire',
-    building_age: 2,
-    title_deed: 1,
-    room_number: 3,
-    living_room_number: 1,
-  },
+  housing_detail: { housing_type: 'Daire', building_age: 2, title_deed: 1, room_number: 3, living_room_number: 1 },
   workplace_detail: null,
   land_detail: null,
   facility_detail: null,
@@ -79,10 +73,7 @@ beforeEach(() => {
   menuProps = null;
   pdf.mockReset();
   pdf.mockImplementation(async () => undefined);
-  jest.useFakeTimers({
-    now: new Date(2025, 5, 10, 14, 30),
-    doNotFake: ['nextTick', 'setImmediate'],
-  });
+  jest.useFakeTimers({ now: new Date(2025, 5, 10, 14, 30), doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => {
   fake.uninstall();
@@ -104,24 +95,17 @@ async function open(record: object, params: Params = {}, userData: UserData = de
 }
 
 const rowValue = (label: string) =>
-  within(screen.getByLabelText(label))
-    .getAllByText(/.*/)
-    .map((t) => t.props.children)
-    .join('|');
+  within(screen.getByLabelText(label)).getAllByText(/.*/).map((t) => t.props.children).join('|');
 
 describe('RealEstateDetail', () => {
   it('loads the listing and the call-note count and shows its sections', async () => {
-    const { session } = await open(listing(), {
-      who: 'private',
-      customers: [{ id: 101, name: 'Ayşe Demir' }],
-    });
+    const { session } = await open(listing(), { who: 'private', customers: [{ id: 101, name: 'Ayşe Demir' }] });
     expect(fake.calls('GET', '/portfoy-detay/12')).toHaveLength(1);
     expect(session.getRealEstateCallNoteCount).toHaveBeenCalledWith(12);
     expect(screen.getByText('Satılık Konut - Daire')).toBeTruthy();
     expect(screen.getByText('₺')).toBeTruthy();
     expect(screen.getByText(/4\.250\.000/)).toBeTruthy();
-    for (const place of ['İstanbul', 'Kadıköy', 'Moda'])
-      expect(screen.getByText(place)).toBeTruthy();
+    for (const place of ['İstanbul', 'Kadıköy', 'Moda']) expect(screen.getByText(place)).toBeTruthy();
     expect(screen.getByText('1 / 3')).toBeTruthy();
     expect(rowValue('İlan No')).toBe('İlan No|12');
     expect(rowValue('Ekleniş Tarihi')).toBe('Ekleniş Tarihi|05-01-2025');
@@ -163,11 +147,7 @@ describe('RealEstateDetail', () => {
     const stub = await screen.findByText(/^route:real_estate_detail_map/);
     const params = JSON.parse(String(stub.props.children).split(' ').slice(1).join(' '));
     expect(params.latlng).toEqual({ latitude: 41.01, longitude: 28.97 });
-    expect(params.initialRegion).toMatchObject({
-      latitude: 41.01,
-      longitude: 28.97,
-      latitudeDelta: 0.04,
-    });
+    expect(params.initialRegion).toMatchObject({ latitude: 41.01, longitude: 28.97, latitudeDelta: 0.04 });
     expect(params.initialRegion.longitudeDelta).toBeGreaterThan(0);
   });
 
@@ -189,19 +169,11 @@ describe('RealEstateDetail', () => {
   });
 
   it('loads only the photo shown and its neighbours', async () => {
-    const images = [1, 2, 3, 4, 5].map((k) => ({
-      id: k,
-      real_estate_id: 12,
-      name: `foto-${k}.png`,
-    }));
+    const images = [1, 2, 3, 4, 5].map((k) => ({ id: k, real_estate_id: 12, name: `foto-${k}.png` }));
     await open(listing({ images }));
-    const loaded = images.map((_, i) =>
-      within(screen.getByLabelText(`Fotoğraf ${i + 1}`)).queryByTestId('photo'),
-    );
+    const loaded = images.map((_, i) => within(screen.getByLabelText(`Fotoğraf ${i + 1}`)).queryByTestId('photo'));
     expect(loaded.map(Boolean)).toEqual([true, true, false, false, false]);
-    expect(loaded[1]!.props.source).toEqual({
-      uri: 'http://office.test/img/demo/real_estates/12/foto-2.png',
-    });
+    expect(loaded[1]!.props.source).toEqual({ uri: 'http://office.test/img/demo/real_estates/12/foto-2.png' });
     expect(screen.getByText('1 / 5')).toBeTruthy();
   });
 
@@ -217,22 +189,15 @@ describe('RealEstateDetail', () => {
     expect(!screen.queryByLabelText('Mülk Sahibi ')).toBe(restricted);
   });
 
-  it.each(['mine', 'all', undefined])(
-    'who %p gives the full view without the consultant',
-    async (who) => {
-      await open(listing(), { who }, { ...demoUser, id: 4, role: 'Consultant' });
-      expect(screen.queryByLabelText('Portföy Danışmanı')).toBeNull();
-      expect(screen.getByText('Dosyalar')).toBeTruthy();
-      expect(screen.getByLabelText('Mülk Sahibi ')).toBeTruthy();
-    },
-  );
+  it.each(['mine', 'all', undefined])('who %p gives the full view without the consultant', async (who) => {
+    await open(listing(), { who }, { ...demoUser, id: 4, role: 'Consultant' });
+    expect(screen.queryByLabelText('Portföy Danışmanı')).toBeNull();
+    expect(screen.getByText('Dosyalar')).toBeTruthy();
+    expect(screen.getByLabelText('Mülk Sahibi ')).toBeTruthy();
+  });
 
   it("restricts a Consultant opening another consultant's listing from a demand's matches", async () => {
-    await open(
-      listing({ user_id: 99 }),
-      { who: 'mine' },
-      { ...demoUser, id: 4, role: 'Consultant' },
-    );
+    await open(listing({ user_id: 99 }), { who: 'mine' }, { ...demoUser, id: 4, role: 'Consultant' });
     expect(screen.queryByText('Dosyalar')).toBeNull();
     expect(screen.queryByLabelText('Portföy Tanımı')).toBeNull();
     expect(screen.queryByLabelText('Mülk Sahibi ')).toBeNull();
@@ -252,8 +217,7 @@ describe('RealEstateDetail', () => {
         images: [],
       }),
     );
-    for (const b of ['Dosyalar', 'Açıklama', 'Harita', 'Özellikler'])
-      expect(screen.queryByText(b)).toBeNull();
+    for (const b of ['Dosyalar', 'Açıklama', 'Harita', 'Özellikler']) expect(screen.queryByText(b)).toBeNull();
     expect(screen.getByText('İstatistikler')).toBeTruthy();
     expect(screen.queryByLabelText('Portföy Tanımı')).toBeNull();
     expect(screen.queryByLabelText('Mülk Sahibi ')).toBeNull();
@@ -262,33 +226,20 @@ describe('RealEstateDetail', () => {
   });
 
   it.each([
-    [
-      { rental_type: 2, for_sale: 'kiralik', price: 18000 },
-      'Kiralık Konut - Daire',
-      /18\.000 \(Aylık\)/,
-    ],
+    [{ rental_type: 2, for_sale: 'kiralik', price: 18000 }, 'Kiralık Konut - Daire', /18\.000 \(Aylık\)/],
     [{ price_unit: 'USD', price: 1500.5 }, 'Satılık Konut - Daire', /1\.500,5$/],
     [{ housing_detail: null, land_detail: {} }, 'Satılık Konut', /4\.250\.000/],
     [
-      {
-        property_type: 'turistik-tesis',
-        housing_detail: null,
-        facility_detail: { facility_type: 'Otel' },
-      },
+      { property_type: 'turistik-tesis', housing_detail: null, facility_detail: { facility_type: 'Otel' } },
       'Satılık Turistik Tesis - Otel',
       /4\.250\.000/,
     ],
-    [
-      { property_type: 'bina', housing_detail: null, workplace_detail: {} },
-      'Satılık Bina - Komple Bina',
-      /4\.250\.000/,
-    ],
+    [{ property_type: 'bina', housing_detail: null, workplace_detail: {} }, 'Satılık Bina - Komple Bina', /4\.250\.000/],
   ])('category and price of %p', async (over, category, price) => {
     await open(listing(over));
     expect(screen.getByText(category)).toBeTruthy();
     expect(screen.getByText(price)).toBeTruthy();
-    if ((over as { price_unit?: string }).price_unit === 'USD')
-      expect(screen.getByText('USD')).toBeTruthy();
+    if ((over as { price_unit?: string }).price_unit === 'USD') expect(screen.getByText('USD')).toBeTruthy();
   });
 
   it('warns about a listing without any sub-record and draws no type table', async () => {
@@ -308,11 +259,7 @@ describe('RealEstateDetail', () => {
     await open(listing({ others_id: 'sahibinden: 123', emlak_id: 880001 }));
     expect(screen.getByText('Pelivora : #880001')).toBeTruthy();
     screen.unmount();
-    await open(
-      listing({ others_id: 'x', emlak_id: null }),
-      {},
-      { ...demoUser, is_pelivora: false },
-    );
+    await open(listing({ others_id: 'x', emlak_id: null }), {}, { ...demoUser, is_pelivora: false });
     expect(screen.queryByText(/Pelivora/)).toBeNull();
     expect(screen.getByText('x')).toBeTruthy();
     screen.unmount();
@@ -327,11 +274,7 @@ describe('RealEstateDetail', () => {
     ['yesterday', '2025-06-09', 1, true],
     ['yesterday, suspended', '2025-06-09', 2, false],
   ])('"Süre Uzat" for a listing ending %s: %p', async (_when, end_date, published, shown) => {
-    await open(
-      listing({ end_date, published }),
-      { who: 'public' },
-      { ...demoUser, role: 'Consultant' },
-    );
+    await open(listing({ end_date, published }), { who: 'public' }, { ...demoUser, role: 'Consultant' });
     expect(!!screen.queryByText('Süre Uzat')).toBe(shown);
   });
 
@@ -339,9 +282,7 @@ describe('RealEstateDetail', () => {
     await open(listing({ end_date: '2025-06-10' }));
     fireEvent.press(screen.getByText('Süre Uzat'));
     expect(
-      screen.getByText(
-        `sheet ${JSON.stringify({ id: 12, type: 'time', value: '', title: 'Süre Uzat', show: true })} undefined`,
-      ),
+      screen.getByText(`sheet ${JSON.stringify({ id: 12, type: 'time', value: '', title: 'Süre Uzat', show: true })} undefined`),
     ).toBeTruthy();
   });
 
@@ -361,12 +302,7 @@ describe('RealEstateDetail', () => {
     });
     await waitFor(() => expect(menuProps!.loadingDownload).toBe(true));
     expect(pdf).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 12,
-        days: 49,
-        title: 'Deniz Manzaralı 3+1 Daire',
-        imgUrl: 'http://office.test/img/demo',
-      }),
+      expect.objectContaining({ id: 12, days: 49, title: 'Deniz Manzaralı 3+1 Daire', imgUrl: 'http://office.test/img/demo' }),
     );
     await act(async () => finish());
     await waitFor(() => expect(menuProps!.loadingDownload).toBe(false));
@@ -385,12 +321,7 @@ describe('RealEstateDetail', () => {
   });
 
   it('loads nothing while signed out', async () => {
-    renderScreen(
-      'real_estate_detail',
-      RealEstateDetail,
-      { id: 12, image_url: 'x' },
-      { session: { userData: {} } },
-    );
+    renderScreen('real_estate_detail', RealEstateDetail, { id: 12, image_url: 'x' }, { session: { userData: {} } });
     await act(async () => undefined);
     expect(fake.requests).toHaveLength(0);
   });

@@ -45,10 +45,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
   // A new session or listing is a new ask: the spinner shows again until its answer.
   const detail = useListingDetail(id);
   const { data: answer, refresh } = detail;
-  const listing = useMemo<DetailRecord | null>(
-    () => (answer ? withDays(answer.real_estate) : null),
-    [answer],
-  );
+  const listing = useMemo<DetailRecord | null>(() => (answer ? withDays(answer.real_estate) : null), [answer]);
   const genel: ServerOptionLists | null = answer?.genel ?? null;
   // The window's shape is read as the answer arrives; turning the phone does not move the map.
   const initialRegion = useMemo<Region | null>(() => {
@@ -151,9 +148,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
             <SubButton
               icon="document-attach-outline"
               label="Dosyalar"
-              onPress={() =>
-                navigation.navigate('real_estate_detail_files', { files, id: listing.id })
-              }
+              onPress={() => navigation.navigate('real_estate_detail_files', { files, id: listing.id })}
             />
           )}
           {isFilled(listing.description) && (
@@ -171,9 +166,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
             <SubButton
               icon="map-outline"
               label="Harita"
-              onPress={() =>
-                navigation.navigate('real_estate_detail_map', { latlng, initialRegion })
-              }
+              onPress={() => navigation.navigate('real_estate_detail_map', { latlng, initialRegion })}
             />
           )}
           {isFilled(listing.other_features) && (
@@ -198,9 +191,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
           <Button
             mode="outlined"
             compact
-            icon={({ size, color }) => (
-              <MaterialCommunityIcons name="chart-bar" size={size} color={color} />
-            )}
+            icon={({ size, color }) => <MaterialCommunityIcons name="chart-bar" size={size} color={color} />}
             onPress={() => navigation.navigate('real_estate_detail_stats', { id: listing.id })}
           >
             İstatistikler
@@ -226,12 +217,7 @@ export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_es
       )}
 
       {action.show && (
-        <Action
-          action={action}
-          setAction={setAction}
-          onSubmit={onSubmitAction}
-          isLoading={action.loading}
-        />
+        <Action action={action} setAction={setAction} onSubmit={onSubmitAction} isLoading={action.loading} />
       )}
     </View>
   );
@@ -262,19 +248,14 @@ function SubButton({
 
 function CategoryLine({ listing }: { listing: DetailRecord }) {
   if (!hasAnySubRecord(listing)) {
-    return (
-      <Text style={[styles.category, styles.faulty]}>Portföy Verisi Hatalı Lütfen Siliniz!</Text>
-    );
+    return <Text style={[styles.category, styles.faulty]}>Portföy Verisi Hatalı Lütfen Siliniz!</Text>;
   }
   const subType = subTypeOf(listing);
   const category =
     `${label(OptionTables.getForSale, listing.for_sale)} ${label(OptionTables.getPropertyType, listing.property_type)}` +
     (subType === null ? '' : ` - ${subType}`);
   // The label's trailing blank is for running text; inside the brackets it would show.
-  const rental =
-    listing.rental_type == null
-      ? ''
-      : label(OptionTables.getRentalType, listing.rental_type).trim();
+  const rental = listing.rental_type == null ? '' : label(OptionTables.getRentalType, listing.rental_type).trim();
   return (
     <View style={styles.categoryRow}>
       <Text style={styles.category}>{category}</Text>
@@ -290,8 +271,7 @@ function CategoryLine({ listing }: { listing: DetailRecord }) {
 const label = (map: LabelMap, value: unknown) => (value == null ? '' : (map[String(value)] ?? ''));
 
 function PlaceLine({ listing }: { listing: DetailRecord }) {
-  const ad = (p: unknown) =>
-    p && typeof p === 'object' ? String((p as { ad?: unknown }).ad ?? '') : '';
+  const ad = (p: unknown) => (p && typeof p === 'object' ? String((p as { ad?: unknown }).ad ?? '') : '');
   const parts = [ad(listing.il), ad(listing.ilce), ad(listing.semt)];
   return (
     <View style={styles.place}>
@@ -305,21 +285,12 @@ function PlaceLine({ listing }: { listing: DetailRecord }) {
   );
 }
 
-function InfoTable({
-  listing,
-  who,
-  restricted,
-}: {
-  listing: DetailRecord;
-  who?: string;
-  restricted: boolean;
-}) {
+function InfoTable({ listing, who, restricted }: { listing: DetailRecord; who?: string; restricted: boolean }) {
   const rows: { label: string; value: string }[] = [
     { label: 'İlan No', value: String(listing.id) },
     { label: 'Ekleniş Tarihi', value: showDate(listing.start_date) },
   ];
-  if (!restricted && isFilled(listing.keys))
-    rows.push({ label: 'Portföy Tanımı', value: listing.keys });
+  if (!restricted && isFilled(listing.keys)) rows.push({ label: 'Portföy Tanımı', value: listing.keys });
   if (who === 'public') rows.push({ label: 'Portföy Danışmanı', value: listing.user?.name ?? '' });
   if (!restricted && listing.customer_id != null) {
     rows.push({ label: 'Mülk Sahibi ', value: listing.customer?.name ?? '' });
@@ -353,13 +324,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   failText: { fontFamily: Fonts.type.base, color: colors.gray[700] },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   subButton: { borderRadius: 8 },
   subButtonLabel: { fontSize: 12, marginHorizontal: 8 },
   categoryRow: {
@@ -371,13 +336,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     gap: 8,
   },
-  category: {
-    fontFamily: Fonts.type.base,
-    fontSize: 13,
-    color: indigo[700],
-    fontWeight: '600',
-    flexShrink: 1,
-  },
+  category: { fontFamily: Fonts.type.base, fontSize: 13, color: indigo[700], fontWeight: '600', flexShrink: 1 },
   faulty: { color: colors.red, paddingHorizontal: 12, paddingTop: 14 },
   price: { fontFamily: Fonts.type.base, fontSize: 16, fontWeight: '700', color: colors.gray[900] },
   currency: { fontSize: 20, fontWeight: '700', color: indigo[800] },
@@ -389,14 +348,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
   },
-  place: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingTop: 6,
-  },
+  place: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, paddingHorizontal: 12, paddingTop: 6 },
   placeText: { fontFamily: Fonts.type.base, fontSize: 13, color: colors.gray[500] },
   statsRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 },
   others: { marginBottom: 4 },

@@ -51,10 +51,7 @@ describe('RealEstateList', () => {
     api.reply('POST', '/portfoylerim', answer([1, 2], 12, 2));
     renderScreen('real_estate_list', RealEstateList, { who: 'public', status: 'close' });
     await screen.findByText('İlan 1');
-    expect(api.requests[0]).toMatchObject({
-      url: '/portfoylerim?page[number]=1',
-      body: { type: 'public-close' },
-    });
+    expect(api.requests[0]).toMatchObject({ url: '/portfoylerim?page[number]=1', body: { type: 'public-close' } });
     expect(hasTitle('Kapatılanlar [12]')).toBe(true);
     expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
       initialNumToRender: 5,
@@ -84,11 +81,7 @@ describe('RealEstateList', () => {
       const page = Number(/page\[number\]=(\d+)/.exec(req.url)![1]);
       return { data: answer([page * 10], 30, 3) };
     });
-    renderScreen('real_estate_list', RealEstateList, {
-      who: 'public',
-      status: 'publish',
-      customer_id: 101,
-    });
+    renderScreen('real_estate_list', RealEstateList, { who: 'public', status: 'publish', customer_id: 101 });
     await screen.findByText('İlan 10');
     fireEvent.press(screen.getByLabelText('Sırala'));
     fireEvent.press(await screen.findByText('Fiyat - Azalan'));
@@ -98,12 +91,7 @@ describe('RealEstateList', () => {
       screen.UNSAFE_getByType(FlatList).props.onEndReached();
     });
     await screen.findByText('İlan 20');
-    const sorted = {
-      type: 'public-publish',
-      customer_id: 101,
-      sortField: 'price',
-      sortOrder: 'descend',
-    };
+    const sorted = { type: 'public-publish', customer_id: 101, sortField: 'price', sortOrder: 'descend' };
     expect(api.requests.map((r) => [r.url, r.body])).toEqual([
       ['/portfoylerim?page[number]=1', { type: 'public-publish', customer_id: 101 }],
       ['/portfoylerim?page[number]=1', sorted],
@@ -161,8 +149,6 @@ describe('RealEstateList', () => {
     expect(screen.queryByText('Temizle')).toBeNull();
     fireEvent.press(screen.getByLabelText('Sırala'));
     await screen.findByText('Fiyat - Artan');
-    expect(
-      screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected),
-    ).toHaveLength(0);
+    expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected)).toHaveLength(0);
   });
 });

@@ -56,9 +56,7 @@ export function RealEstateMain({ navigation, route }: AuthScreenProps<'real_esta
               title={t.title}
               count={t.count}
               {...looks[t.status]}
-              onPress={() =>
-                navigation.navigate('real_estate_list', { who: scope, status: t.status })
-              }
+              onPress={() => navigation.navigate('real_estate_list', { who: scope, status: t.status })}
             />
           ))}
         </ScrollView>

@@ -35,9 +35,7 @@ describe('remaining days and "Süre Uzat"', () => {
   });
 
   it('shows for the state sent as text', () => {
-    expect(showExtendTime(withDays({ id: 1, end_date: '2025-06-01', published: '1' }, now))).toBe(
-      true,
-    );
+    expect(showExtendTime(withDays({ id: 1, end_date: '2025-06-01', published: '1' }, now))).toBe(true);
   });
 
   it.each([undefined, null, '', 'yarın'])('has no days for the end date %p', (end_date) => {
@@ -56,25 +54,12 @@ describe('latlng', () => {
     expect(parseLatLng(text)).toEqual(pos);
   });
 
-  it.each([
-    null,
-    undefined,
-    '',
-    '41.01',
-    '41.01,',
-    ',28.97',
-    '39.91,abc',
-    '41.01,28.97,5',
-    'NaN,1',
-    'Infinity,1',
-    '1e400,2',
-    '95,28',
-    '41,190',
-    '41.01;28.97',
-    41.01,
-  ])('%p is no position', (text) => {
-    expect(parseLatLng(text)).toBeNull();
-  });
+  it.each([null, undefined, '', '41.01', '41.01,', ',28.97', '39.91,abc', '41.01,28.97,5', 'NaN,1', 'Infinity,1', '1e400,2', '95,28', '41,190', '41.01;28.97', 41.01])(
+    '%p is no position',
+    (text) => {
+      expect(parseLatLng(text)).toBeNull();
+    },
+  );
 
   it('spans 0.04 degrees of latitude and the screen shape of longitude', () => {
     expect(mapRegion({ latitude: 41.01, longitude: 28.97 }, 400, 800)).toEqual({

@@ -17,23 +17,9 @@ jest.mock('react-native-maps', () => {
   const { Text, View } = require('react-native');
   return {
     __esModule: true,
-    default: ({
-      mapType,
-      initialRegion,
-      children,
-    }: {
-      mapType: string;
-      initialRegion: object;
-      children: unknown;
-    }) =>
-      createElement(
-        View,
-        null,
-        createElement(Text, null, `map ${mapType} ${JSON.stringify(initialRegion)}`),
-        children,
-      ),
-    Marker: ({ coordinate }: { coordinate: object }) =>
-      createElement(Text, null, `marker ${JSON.stringify(coordinate)}`),
+    default: ({ mapType, initialRegion, children }: { mapType: string; initialRegion: object; children: unknown }) =>
+      createElement(View, null, createElement(Text, null, `map ${mapType} ${JSON.stringify(initialRegion)}`), children),
+    Marker: ({ coordinate }: { coordinate: object }) => createElement(Text, null, `marker ${JSON.stringify(coordinate)}`),
     PROVIDER_GOOGLE: 'google',
   };
 });
@@ -61,10 +47,7 @@ describe('Files', () => {
   it('downloads a file of the listing under its name and shows one busy mark', async () => {
     renderScreen('real_estate_detail_files', Files, { files, id: 12 });
     fireEvent.press(screen.getByLabelText('tapu.pdf indir'));
-    expect(download).toHaveBeenCalledWith(demoUser, 'real_estate_files', {
-      id: 12,
-      file_name: 'tapu.pdf',
-    });
+    expect(download).toHaveBeenCalledWith(demoUser, 'real_estate_files', { id: 12, file_name: 'tapu.pdf' });
     expect(screen.getAllByLabelText('İndiriliyor')).toHaveLength(1);
 
     // The running file does not start again.
@@ -88,19 +71,12 @@ describe('Files', () => {
 
 describe('Stats', () => {
   it('posts an empty body and shows the counts as sent', async () => {
-    fake.reply('POST', '/portfoy-istatistik/12', {
-      view: { yesterday: 0, week: 12, month: '40', all: 321 },
-    });
+    fake.reply('POST', '/portfoy-istatistik/12', { view: { yesterday: 0, week: 12, month: '40', all: 321 } });
     renderScreen('real_estate_detail_stats', Stats, { id: 12 });
     expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
     expect(await screen.findByText('Web Sitesinde Görüntülenme')).toBeTruthy();
     expect(fake.calls('POST', '/portfoy-istatistik/12')[0].body).toEqual({});
-    for (const [label, count] of [
-      ['Dün', '0'],
-      ['Son 1 Hafta', '12'],
-      ['Son 1 Ay', '40'],
-      ['Toplam', '321'],
-    ]) {
+    for (const [label, count] of [['Dün', '0'], ['Son 1 Hafta', '12'], ['Son 1 Ay', '40'], ['Toplam', '321']]) {
       expect(screen.getByLabelText(label)).toHaveTextContent(`${label}${count}`);
     }
   });
@@ -118,10 +94,7 @@ describe('Stats', () => {
 describe('Map', () => {
   it('starts standard with the marker and toggles the satellite view', async () => {
     const region = { latitude: 41.01, longitude: 28.97, latitudeDelta: 0.04, longitudeDelta: 0.02 };
-    renderScreen('real_estate_detail_map', Map, {
-      latlng: { latitude: 41.01, longitude: 28.97 },
-      initialRegion: region,
-    });
+    renderScreen('real_estate_detail_map', Map, { latlng: { latitude: 41.01, longitude: 28.97 }, initialRegion: region });
     expect(await screen.findByText(`map standard ${JSON.stringify(region)}`)).toBeTruthy();
     expect(screen.getByText('marker {"latitude":41.01,"longitude":28.97}')).toBeTruthy();
     fireEvent.press(screen.getByText('Uydu'));
@@ -218,20 +191,12 @@ describe('Description', () => {
     async (url) => {
       const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      renderScreen('real_estate_detail_description', Description, {
-        description: `<a href="${url}">x</a>`,
-      });
+      renderScreen('real_estate_detail_description', Description, { description: `<a href="${url}">x</a>` });
       const { props } = await screen.findByTestId('description-view');
       // The web view's own gate: its whitelist first, then our check.
-      const { createOnShouldStartLoadWithRequest } = jest.requireActual(
-        'react-native-webview/lib/WebViewShared',
-      );
+      const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
       const loadRequest = jest.fn();
-      createOnShouldStartLoadWithRequest(
-        loadRequest,
-        props.originWhitelist,
-        props.onShouldStartLoadWithRequest,
-      )({
+      createOnShouldStartLoadWithRequest(loadRequest, props.originWhitelist, props.onShouldStartLoadWithRequest)({
         nativeEvent: { url, lockIdentifier: 1 },
       });
       expect(loadRequest).toHaveBeenCalledWith(false, url, 1);

@@ -37,11 +37,7 @@ describe('other features', () => {
   });
 
   it.each(['isyeri', 'bina'])('a %s uses the workplace group', (type) => {
-    expect(sections(type, 'c1,i1,a1').map(([t]) => t)).toEqual([
-      'Kullanım Amacı',
-      'İç Özellikler',
-      'Cephe',
-    ]);
+    expect(sections(type, 'c1,i1,a1').map(([t]) => t)).toEqual(['Kullanım Amacı', 'İç Özellikler', 'Cephe']);
   });
 
   it('titles the facility infrastructure "Altyapı"', () => {

@@ -58,13 +58,7 @@ describe('statusTiles', () => {
   const counts = (tiles: ReturnType<typeof statusTiles>) => tiles.map((t) => [t.title, t.count]);
 
   it('counts the own scope from the top-level keys, an empty text as 0', () => {
-    const home = {
-      published: '',
-      expired: 2,
-      archive_port: '1',
-      pending_port: 3,
-      all: { published: 99 },
-    };
+    const home = { published: '', expired: 2, archive_port: '1', pending_port: 3, all: { published: 99 } };
     expect(counts(statusTiles('private', 'Consultant', home))).toEqual([
       ['Yayındakiler', 0],
       ['Süresi Bitenler', 2],
@@ -72,22 +66,11 @@ describe('statusTiles', () => {
       ['Arşivdekiler', 1],
       ['Tüm Portföyler', 6],
     ]);
-    expect(
-      statusTiles('private', 'Broker', {
-        published: 5,
-        expired: 2,
-        archive_port: 1,
-        pending_port: 3,
-      }).at(-1)?.count,
-    ).toBe(11);
+    expect(statusTiles('private', 'Broker', { published: 5, expired: 2, archive_port: 1, pending_port: 3 }).at(-1)?.count).toBe(11);
   });
 
   it('counts the office scope from `all` plus the top-level pending count', () => {
-    const home = {
-      all: { published: 10, expired: '4', archive: 2 },
-      pending_port: 3,
-      published: 1,
-    };
+    const home = { all: { published: 10, expired: '4', archive: 2 }, pending_port: 3, published: 1 };
     expect(counts(statusTiles('public', 'Broker', home))).toEqual([
       ['Yayındakiler', 10],
       ['Süresi Bitenler', 4],
@@ -97,18 +80,12 @@ describe('statusTiles', () => {
     ]);
   });
 
-  it.each(['Consultant', 'BrokerAssistant'])(
-    'hides the pending tile of the office scope from a %s, still counting it',
-    (role) => {
-      const tiles = statusTiles('public', role, {
-        all: { published: 1, expired: 1, archive: 1 },
-        pending_port: 5,
-      });
-      expect(tiles.map((t) => t.status)).toEqual(['publish', 'time', 'archive', 'all']);
-      expect(tiles.at(-1)?.count).toBe(8);
-      expect(statusTiles('private', role, {}).map((t) => t.status)).toContain('pending');
-    },
-  );
+  it.each(['Consultant', 'BrokerAssistant'])('hides the pending tile of the office scope from a %s, still counting it', (role) => {
+    const tiles = statusTiles('public', role, { all: { published: 1, expired: 1, archive: 1 }, pending_port: 5 });
+    expect(tiles.map((t) => t.status)).toEqual(['publish', 'time', 'archive', 'all']);
+    expect(tiles.at(-1)?.count).toBe(8);
+    expect(statusTiles('private', role, {}).map((t) => t.status)).toContain('pending');
+  });
 
   it('leaves the office badges empty without `all`, the sum being the pending count', () => {
     expect(counts(statusTiles('public', 'Broker', { pending_port: 4 }))).toEqual([
@@ -141,32 +118,14 @@ describe('the listing list request and title', () => {
     ['scope and status', { who: 'public', status: 'close' }, none, {}, { type: 'public-close' }],
     ['no parameters', undefined, none, {}, { type: 'public-publish' }],
     ['a status without scope', { status: 'time' }, none, {}, { type: 'public-publish' }],
-    [
-      'a customer',
-      { who: 'public', status: 'publish', customer_id: 101 },
-      none,
-      {},
-      { type: 'public-publish', customer_id: 101 },
-    ],
-    [
-      'half a sort',
-      { who: 'private', status: 'all' },
-      { sortField: 'price', sortOrder: '' },
-      {},
-      { type: 'private-all' },
-    ],
+    ['a customer', { who: 'public', status: 'publish', customer_id: 101 }, none, {}, { type: 'public-publish', customer_id: 101 }],
+    ['half a sort', { who: 'private', status: 'all' }, { sortField: 'price', sortOrder: '' }, {}, { type: 'private-all' }],
     [
       'sort and values',
       { who: 'private', status: 'all', customer_id: 7 },
       { sortField: 'price', sortOrder: 'descend' },
       { il: 34, ils: { id: 34, ad: 'İstanbul' } },
-      {
-        type: 'private-all',
-        customer_id: 7,
-        sortField: 'price',
-        sortOrder: 'descend',
-        values: { il: 34, ils: { id: 34, ad: 'İstanbul' } },
-      },
+      { type: 'private-all', customer_id: 7, sortField: 'price', sortOrder: 'descend', values: { il: 34, ils: { id: 34, ad: 'İstanbul' } } },
     ],
   ])('body with %s, keys in order', (_, params, sort, values, expected) => {
     const body = pagedBody(listingOwnKeys(params), { ...sort, values });
@@ -194,30 +153,9 @@ describe('officeChange', () => {
   const chosen = { office_id: 2, user_id: 4, user: consultants[0], title: 'x' };
 
   it.each([
-    [
-      'an office drops the chosen consultant',
-      2,
-      'change',
-      chosen,
-      { office_id: 2, title: 'x' },
-      [10],
-    ],
-    [
-      'an office as text matches the same number',
-      '1',
-      'change',
-      { office_id: '1' },
-      { office_id: '1' },
-      [4, 2],
-    ],
-    [
-      '"Tümü" offers everyone and drops the consultant',
-      'all',
-      'change',
-      { user_id: 4, user: consultants[0] },
-      {},
-      [4, 2, 10],
-    ],
+    ['an office drops the chosen consultant', 2, 'change', chosen, { office_id: 2, title: 'x' }, [10]],
+    ['an office as text matches the same number', '1', 'change', { office_id: '1' }, { office_id: '1' }, [4, 2]],
+    ['"Tümü" offers everyone and drops the consultant', 'all', 'change', { user_id: 4, user: consultants[0] }, {}, [4, 2, 10]],
     ['no office offers everyone and changes nothing', '', 'change', chosen, chosen, [4, 2, 10]],
     ['opening with an office keeps the consultant', 2, 'first', chosen, chosen, [10]],
   ] as const)('%s', (_, office, mode, values, expectedValues, ids) => {

@@ -1,21 +1,11 @@
-import {
-  countOf,
-  officeListingTotal,
-  ownListingTotal,
-  type HomeCounters,
-} from '../kit/homeCounters';
+import { countOf, officeListingTotal, ownListingTotal, type HomeCounters } from '../kit/homeCounters';
 import type { ListingStatus, Scope } from '../app/navigation/routes';
 import { Roles } from '../kit/roles';
 import type { ConsultantRecord, RealEstateFilter } from './types';
 
 // Pure rules of the listing menu, the scope screen, the listing list and the listing card.
 
-export type ListingMenuFlags = {
-  benim: boolean;
-  tum_ofisin: boolean;
-  askidaki: boolean;
-  kapatilan: boolean;
-};
+export type ListingMenuFlags = { benim: boolean; tum_ofisin: boolean; askidaki: boolean; kapatilan: boolean };
 
 /** The listing menu's bars by role; a role not named sees none (but still the add button). */
 export function ListingMenuPermissions(role: string | undefined): ListingMenuFlags {
@@ -70,11 +60,7 @@ export type StatusTile = {
 };
 
 /** The scope screen's tiles in order, with their counts. */
-export function statusTiles(
-  scope: Scope,
-  role: string | undefined,
-  home: HomeCounters,
-): StatusTile[] {
+export function statusTiles(scope: Scope, role: string | undefined, home: HomeCounters): StatusTile[] {
   const pending = countOf(home.pending_port);
   let published: number | '';
   let expired: number | '';
@@ -122,9 +108,7 @@ export type ListingListParams = { who?: string; status?: string; customer_id?: n
 /** The list's own body keys: the type, then the customer when the route gave one. */
 export function listingOwnKeys(params: ListingListParams | undefined): Record<string, unknown> {
   const { who, status, customer_id } = params ?? {};
-  const keys: Record<string, unknown> = {
-    type: who && status ? `${who}-${status}` : 'public-publish',
-  };
+  const keys: Record<string, unknown> = { type: who && status ? `${who}-${status}` : 'public-publish' };
   if (customer_id !== undefined && customer_id !== null) keys.customer_id = customer_id;
   return keys;
 }

@@ -26,32 +26,17 @@ type Rows = Record<string, string>;
 
 function rows(kind: TableKind, listing: Partial<RealEstateRecord>, g: object | null = genel): Rows {
   return Object.fromEntries(
-    tableRows(kind, { id: 1, ...listing } as RealEstateRecord, g as never).map((r) => [
-      r.label,
-      r.value,
-    ]),
+    tableRows(kind, { id: 1, ...listing } as RealEstateRecord, g as never).map((r) => [r.label, r.value]),
   );
 }
 
 const house = (sale: string, sub: object, extra: object = {}) =>
-  rows('housing', {
-    property_type: 'konut',
-    for_sale: sale,
-    housing_detail: sub,
-    contract_awning: 2,
-    ...extra,
-  });
+  rows('housing', { property_type: 'konut', for_sale: sale, housing_detail: sub, contract_awning: 2, ...extra });
 
 describe('getValue', () => {
   it.each([
     ['a matching code', { building_age: 2 }, 'binanin_yasi', 'building_age', '1-5 Yıl'],
-    [
-      'the later of two entries with one val',
-      { exchange_status: 2 },
-      'takas_durumu',
-      'exchange_status',
-      'Takasa Kapalı',
-    ],
+    ['the later of two entries with one val', { exchange_status: 2 }, 'takas_durumu', 'exchange_status', 'Takasa Kapalı'],
     ['a text against numeric vals', { building_age: '2' }, 'binanin_yasi', 'building_age', ''],
     ['no matching entry', { building_age: 9 }, 'binanin_yasi', 'building_age', ''],
     ['a list genel does not hold', { building_age: 2 }, 'yok_boyle', 'building_age', ''],
@@ -92,23 +77,9 @@ describe('Housing', () => {
   it('a rental shows deposit and student rows, no deed, exchange or credit rows', () => {
     const r = house('kiralik', sub);
     expect(Object.keys(r)).toEqual([
-      'Konut Tipi',
-      'Konut Şekli',
-      'Metrekare',
-      'Depozito',
-      'Oda Sayısı',
-      'Banyo Sayısı',
-      'Balkon Sayısı',
-      'Kat Sayısı',
-      'Bulunduğu Kat',
-      'Binanın Yaşı',
-      'Bina Aidatı',
-      'Isınma Sistemi',
-      'Yakıt Tipi',
-      'Kullanım Durumu',
-      'Yapının Durumu',
-      'Öğrenci/Bekar',
-      'Sözleşme',
+      'Konut Tipi', 'Konut Şekli', 'Metrekare', 'Depozito', 'Oda Sayısı', 'Banyo Sayısı', 'Balkon Sayısı',
+      'Kat Sayısı', 'Bulunduğu Kat', 'Binanın Yaşı', 'Bina Aidatı', 'Isınma Sistemi', 'Yakıt Tipi',
+      'Kullanım Durumu', 'Yapının Durumu', 'Öğrenci/Bekar', 'Sözleşme',
     ]);
     expect(r).toMatchObject({
       'Konut Tipi': 'Daire',
@@ -155,11 +126,7 @@ describe('Housing', () => {
   });
 
   it('labels a timeshare by its own names', () => {
-    const r = rows('housing', {
-      property_type: 'devremulk',
-      for_sale: 'satilik',
-      housing_detail: sub,
-    });
+    const r = rows('housing', { property_type: 'devremulk', for_sale: 'satilik', housing_detail: sub });
     expect(Object.keys(r).slice(0, 2)).toEqual(['Devremülk Tipi', 'Dönem']);
   });
 
@@ -181,23 +148,12 @@ describe('Housing', () => {
   });
 
   it('draws every coded row as "-" without genel', () => {
-    const r = rows(
-      'housing',
-      { property_type: 'konut', for_sale: 'satilik', housing_detail: sub },
-      null,
-    );
-    expect([r['Binanın Yaşı'], r['Tapu Durumu'], r['Takas Durumu'], r['Kredi Durumu']]).toEqual([
-      '-',
-      '-',
-      '-',
-      '-',
-    ]);
+    const r = rows('housing', { property_type: 'konut', for_sale: 'satilik', housing_detail: sub }, null);
+    expect([r['Binanın Yaşı'], r['Tapu Durumu'], r['Takas Durumu'], r['Kredi Durumu']]).toEqual(['-', '-', '-', '-']);
   });
 
   it('draws nothing for a listing without its own sub-record', () => {
-    expect(
-      tableRows('housing', { id: 1, property_type: 'konut', housing_detail: null }, genel),
-    ).toEqual([]);
+    expect(tableRows('housing', { id: 1, property_type: 'konut', housing_detail: null }, genel)).toEqual([]);
   });
 });
 
@@ -216,21 +172,11 @@ describe('WorkPlace', () => {
     sublet: 0,
   };
   const work = (type: string, sale: string, change: object = {}) =>
-    rows('workplace', {
-      property_type: type,
-      for_sale: sale,
-      workplace_detail: { ...sub, ...change },
-    });
+    rows('workplace', { property_type: type, for_sale: sale, workplace_detail: { ...sub, ...change } });
 
   it('a depot with a closed area reads the area as the plot', () => {
     const r = work('isyeri', 'kiralik');
-    expect(Object.keys(r).slice(0, 5)).toEqual([
-      'İşyeri Tipi',
-      'Arsa Metrekare',
-      'Kapalı Alan',
-      'Depozito',
-      'Bölüm/Oda',
-    ]);
+    expect(Object.keys(r).slice(0, 5)).toEqual(['İşyeri Tipi', 'Arsa Metrekare', 'Kapalı Alan', 'Depozito', 'Bölüm/Oda']);
     expect(r).toMatchObject({
       'Arsa Metrekare': '2.500 m2',
       'Kapalı Alan': '1.200 m2',
@@ -261,82 +207,33 @@ describe('WorkPlace', () => {
   });
 
   it('a whole building names its flats and their room counts', () => {
-    const r = work('bina', 'satilik', {
-      workplace_type: '',
-      room_number: 4,
-      floor_location: ['2+1', '3+1'],
-    });
+    const r = work('bina', 'satilik', { workplace_type: '', room_number: 4, floor_location: ['2+1', '3+1'] });
     expect(r['İşyeri Tipi']).toBe('');
     expect(r['Bir Kattaki Daire Sayısı']).toBe('4');
     expect(r['Binadaki Dairelerin Oda Sayısı']).toBe('2+1, 3+1 Daire');
     expect(r).not.toHaveProperty('Bölüm/Oda');
     expect(r).not.toHaveProperty('Bulunduğu Kat');
-    expect(
-      work('bina', 'satilik', { floor_location: '2+1,3+1' })['Binadaki Dairelerin Oda Sayısı'],
-    ).toBe('2+1, 3+1 Daire');
+    expect(work('bina', 'satilik', { floor_location: '2+1,3+1' })['Binadaki Dairelerin Oda Sayısı']).toBe('2+1, 3+1 Daire');
   });
 });
 
 describe('Land', () => {
-  const sub = {
-    land_type: 'Villa İmarlı',
-    square_meter: 450,
-    zoning_status: 'İmarlı',
-    block: '101',
-    plot: 0,
-    layout: '3',
-    flat_for_land: '0',
-    kaks: '1,50',
-    sitting: '',
-    maximum_height: null,
-    exchange_status: 1,
-    credit_status: 1,
-  };
+  const sub = { land_type: 'Villa İmarlı', square_meter: 450, zoning_status: 'İmarlı', block: '101', plot: 0, layout: '3', flat_for_land: '0', kaks: '1,50', sitting: '', maximum_height: null, exchange_status: 1, credit_status: 1 };
 
   it('a plot for sale shows the plot-only rows and no deed row', () => {
-    const r = rows('land', {
-      property_type: 'arsa',
-      for_sale: 'satilik',
-      land_detail: sub,
-      contract_awning: 3,
-      licensee: 'YB-9',
-    });
+    const r = rows('land', { property_type: 'arsa', for_sale: 'satilik', land_detail: sub, contract_awning: 3, licensee: 'YB-9' });
     expect(Object.keys(r)).toEqual([
-      'Arsa Tipi',
-      'Metrekare',
-      'İmar Durumu',
-      'Ada',
-      'Pafta',
-      'Parsel',
-      'Kat Karşılığı',
-      'Kaks',
-      'Oturum',
-      'Maks Yükseklik',
-      'Takas Durumu',
-      'Kredi Durumu',
-      'Sözleşme',
-      'Sözleşme No',
+      'Arsa Tipi', 'Metrekare', 'İmar Durumu', 'Ada', 'Pafta', 'Parsel', 'Kat Karşılığı', 'Kaks', 'Oturum',
+      'Maks Yükseklik', 'Takas Durumu', 'Kredi Durumu', 'Sözleşme', 'Sözleşme No',
     ]);
-    expect(r).toMatchObject({
-      'Kat Karşılığı': 'Olabilir',
-      Kaks: '1,50',
-      Oturum: '-',
-      'Maks Yükseklik': '-',
-      Pafta: '-',
-    });
+    expect(r).toMatchObject({ 'Kat Karşılığı': 'Olabilir', Kaks: '1,50', Oturum: '-', 'Maks Yükseklik': '-', Pafta: '-' });
   });
 
   it.each([
     ['1', 'Olamaz'],
     [null, '-'],
   ])('flat_for_land %p shows %p', (v, shown) => {
-    expect(
-      rows('land', {
-        property_type: 'arsa',
-        for_sale: 'satilik',
-        land_detail: { ...sub, flat_for_land: v },
-      })['Kat Karşılığı'],
-    ).toBe(shown);
+    expect(rows('land', { property_type: 'arsa', for_sale: 'satilik', land_detail: { ...sub, flat_for_land: v } })['Kat Karşılığı']).toBe(shown);
   });
 
   it('a field has none of the plot-only rows', () => {
@@ -349,30 +246,9 @@ describe('Land', () => {
 });
 
 describe('Facility', () => {
-  const sub = {
-    facility_type: 'Otel',
-    star_number: 4,
-    apart_number: null,
-    acreage: 12.5,
-    room_number: 24,
-    bed_number: 0,
-    closed_area: 1800,
-    open_area: null,
-    build_floor_number: 4,
-    building_age: 1,
-    settle_status: 'Var',
-    build_status: 'Sıfır',
-  };
+  const sub = { facility_type: 'Otel', star_number: 4, apart_number: null, acreage: 12.5, room_number: 24, bed_number: 0, closed_area: 1800, open_area: null, build_floor_number: 4, building_age: 1, settle_status: 'Var', build_status: 'Sıfır' };
   const fac = (change: object = {}, g: object | null = genel) =>
-    rows(
-      'facility',
-      {
-        property_type: 'turistik-tesis',
-        for_sale: 'satilik',
-        facility_detail: { ...sub, ...change },
-      },
-      g,
-    );
+    rows('facility', { property_type: 'turistik-tesis', for_sale: 'satilik', facility_detail: { ...sub, ...change } }, g);
 
   it('labels codes from their lists and leaves out the empty areas', () => {
     const r = fac();
@@ -392,8 +268,6 @@ describe('Facility', () => {
 
   it('reads the occupancy permit as stored when the list holds plain texts', () => {
     expect(fac({}, { ...genel, iskan_durumu: ['Var', 'Yok'] })['İskan Durumu']).toBe('Var');
-    expect(
-      fac({ settle_status: null }, { ...genel, iskan_durumu: ['Var', 'Yok'] })['İskan Durumu'],
-    ).toBe('-');
+    expect(fac({ settle_status: null }, { ...genel, iskan_durumu: ['Var', 'Yok'] })['İskan Durumu']).toBe('-');
   });
 });
