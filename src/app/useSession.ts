@@ -2,8 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createApiCall, pagedPath, seg } from '../kit/api';
 import { showAlert } from '../kit/platform/alert';
+import { noteTotalSchema } from '../kit/notes/noteTotal';
 import { logFailure } from '../kit/platform/log';
 import { registerForPushNotificationsAsync, subscribeNotifications } from '../kit/platform/push';
+import { decode } from '../kit/query/decode';
+import { logged } from '../kit/query/useAskedQuery';
+import { useLatestAsk } from '../kit/query/useLatestAsk';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../kit/platform/secureStore';
 import type { AuthContextValue } from '../kit/session/AuthContext';
 import {
@@ -29,8 +33,6 @@ export function useSession(): AuthContextValue {
   const [isLoadingWithToken, setIsLoadingWithToken] = useState(false);
   const [isAuth, setIsAuth] = useState(false);
   const [userData, setUserData] = useState<UserData>({});
-  const [noteCount, setNoteCount] = useState(0);
-  const [realEstateCallNoteCount, setRealEstateCallNoteCount] = useState(0);
   // Read at the moment of a login: "" until registration ends, then the token or null.
   const pushToken = useRef<PushToken>('');
 
@@ -99,35 +101,22 @@ export function useSession(): AuthContextValue {
     }
   }, [ApiCall]);
 
-  // Each counter shows the record asked for last: an answer for an earlier record that arrives
-  // after a later request was sent must not overwrite it.
-  const noteCountAsked = useRef(0);
-  const callNoteCountAsked = useRef(0);
-
-  const getCustomerNoteCount = useCallback(
-    async (id: number) => {
-      const asked = ++noteCountAsked.current;
-      try {
-        const res = await ApiCall.post(pagedPath('/musteri-notlari', 1), { id });
-        if (asked === noteCountAsked.current) setNoteCount(res.data.total);
-      } catch (error) {
-        logFailure('noteCount', error);
-      }
-    },
-    [ApiCall],
+  // Each counter shows the record asked for last, whatever order the answers come in.
+  const [noteCount, getCustomerNoteCount] = useLatestAsk(
+    ['noteCount', 'customer'],
+    logged('noteCount', async (id: number) => {
+      const res = await ApiCall.post(pagedPath('/musteri-notlari', 1), { id });
+      return decode(noteTotalSchema, res.data, '/musteri-notlari');
+    }),
+    0,
   );
-
-  const getRealEstateCallNoteCount = useCallback(
-    async (id: number) => {
-      const asked = ++callNoteCountAsked.current;
-      try {
-        const res = await ApiCall.get('/musteri-notlari/' + seg(id));
-        if (asked === callNoteCountAsked.current) setRealEstateCallNoteCount(res.data.total);
-      } catch (error) {
-        logFailure('callNoteCount', error);
-      }
-    },
-    [ApiCall],
+  const [realEstateCallNoteCount, getRealEstateCallNoteCount] = useLatestAsk(
+    ['noteCount', 'listing'],
+    logged('callNoteCount', async (id: number) => {
+      const res = await ApiCall.get('/musteri-notlari/' + seg(id));
+      return decode(noteTotalSchema, res.data, '/musteri-notlari');
+    }),
+    0,
   );
 
   // Runs once the first screen is up: the stored sign-in, push registration, notification listeners.

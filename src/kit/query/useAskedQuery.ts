@@ -20,10 +20,13 @@ export function clientScope(client: object): number {
 }
 
 /** A query function whose failures are written to the debug log (and still fail the query). */
-export function logged<T>(where: string, fn: () => Promise<T>): () => Promise<T> {
-  return async () => {
+export function logged<A extends unknown[], T>(
+  where: string,
+  fn: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
+  return async (...args: A) => {
     try {
-      return await fn();
+      return await fn(...args);
     } catch (error) {
       logFailure(where, error);
       throw error;

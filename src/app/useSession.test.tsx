@@ -1,7 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Alert } from 'react-native';
 
 import { memoryStore } from '../kit/platform/secureStore.memory';
+import { createQueryClient } from '../kit/query/client';
 import { Deferred, FakeApi, type FakeRequest } from '../test/fakeApi';
 import { useSession } from './useSession';
 
@@ -86,7 +89,10 @@ afterEach(() => {
 type Hook = ReturnType<typeof renderHook<ReturnType<typeof useSession>, unknown>>;
 
 async function start() {
-  const hook = renderHook(() => useSession());
+  const client = createQueryClient();
+  const hook = renderHook(() => useSession(), {
+    wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+  });
   await act(async () => undefined);
   return hook;
 }
