@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { createApiCall } from '../api';
 import { paperTheme } from '../theme';
-import { demoUser } from '../../test/render';
+import { demoUser, QueryWrapper } from '../../test/render';
 import { FakeApi } from '../../test/fakeApi';
 import { Row, type RowProps } from './Row';
 
@@ -54,6 +54,7 @@ function setup(
     <PaperProvider theme={paperTheme}>
       <Screen />
     </PaperProvider>,
+    { wrapper: QueryWrapper },
   );
   return seen;
 }
