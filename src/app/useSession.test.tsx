@@ -237,6 +237,21 @@ describe('form login', () => {
   });
 });
 
+describe('form login, tapped twice', () => {
+  it('posts once for two taps in one task, and again after the first answer', async () => {
+    fake.reply('POST', `${api}/giris-yap`, { profile, token: 't', role: 'Broker' });
+    const hook = await start();
+    act(() => hook.result.current.setUser({ office_code: 'DEMO', username: 'a@b.co', password: 'x' }));
+    await act(async () => {
+      const login = hook.result.current.login;
+      await Promise.all([login(), login()]);
+    });
+    expect(fake.calls('POST', `${api}/giris-yap`)).toHaveLength(1);
+    await act(() => hook.result.current.login());
+    expect(fake.calls('POST', `${api}/giris-yap`)).toHaveLength(2);
+  });
+});
+
 describe('stored-token login', () => {
   it('signs in with the stored record without rewriting it', async () => {
     memoryStore.set('@accessData', JSON.stringify(record));

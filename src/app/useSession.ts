@@ -7,6 +7,7 @@ import { logFailure } from '../kit/platform/log';
 import { registerForPushNotificationsAsync, subscribeNotifications } from '../kit/platform/push';
 import { decode } from '../kit/query/decode';
 import { logged } from '../kit/query/useAskedQuery';
+import { useGuardedMutation } from '../kit/query/useGuardedMutation';
 import { useLatestAsk } from '../kit/query/useLatestAsk';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../kit/platform/secureStore';
 import type { AuthContextValue } from '../kit/session/AuthContext';
@@ -38,7 +39,7 @@ export function useSession(): AuthContextValue {
 
   const ApiCall = useMemo(() => createApiCall(userData), [userData]);
 
-  const login = useCallback(async () => {
+  const signIn = useCallback(async () => {
     setIsLoading(true);
     const api_url = setApiUrl(user.office_code);
     if (api_url === null) {
@@ -70,6 +71,11 @@ export function useSession(): AuthContextValue {
       setIsLoading(false);
     }
   }, [user]);
+  // Two taps of "Giriş Yap" in one task would both post before the button shows the spinner.
+  const { run: runSignIn } = useGuardedMutation(signIn);
+  const login = useCallback(async () => {
+    await runSignIn(undefined, () => setIsLoading(true));
+  }, [runSignIn]);
 
   const loginWithToken = useCallback(async (record: AccessDataRecord) => {
     setIsLoadingWithToken(true);
