@@ -63,6 +63,9 @@ export function useAskedQuery<T>({
     ...(gcTime === undefined ? {} : { gcTime }),
   });
   const hash = hashKey(queryKey);
+  // Read so the screen redraws on every answer: an answer equal to the one held keeps its data
+  // object, and only the time it came changes.
+  void query.dataUpdatedAt;
   const count = queryClient.getQueryState(queryKey)?.dataUpdateCount ?? 0;
   const [asked, setAsked] = useState({ hash, count });
   const answered = query.data !== undefined && (asked.hash !== hash || count > asked.count);
