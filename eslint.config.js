@@ -49,6 +49,13 @@ module.exports = defineConfig([
     // Logging goes through the log helper, which never writes headers, bodies or tokens.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/kit/platform/log.ts'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // The package's index pulls in every icon set, and the Android export then carries every font.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the one set by its path, e.g. '@expo/vector-icons/Ionicons'." }] },
+      ],
+    },
   },
 ]);

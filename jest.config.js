@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.unmount.ts'],
   // Screen tests share the machine with the web export and the browser tests in CI: the first
   // render of a suite pays for loading the navigation and paper modules.
   testTimeout: 20000,

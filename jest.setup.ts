@@ -4,6 +4,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The native-module mock says React Native 1000.0.0, which sends the drawer down its path for old
+// versions and onto the deprecated InteractionManager: report the version that is installed.
+const { NativeModules } = require('react-native');
+const platformConstants = NativeModules.PlatformConstants.getConstants();
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
 // The build settings reach the app through expo-constants; in jest they are the demo file.
 jest.mock('expo-constants', () => ({
   __esModule: true,

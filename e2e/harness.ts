@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { BreakRule } from '../office-server/core';
 import { buildOfficeServer } from '../office-server/server';
+import { chromiumMissing, findChromium } from '../scripts/chromium.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 // The web build talks to the stand-in at the address of the demo settings file.
@@ -19,18 +19,6 @@ const DIST = process.env.E2E_DIST ?? 'dist-web';
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 export const APP = `http://127.0.0.1:${WEB_PORT}`;
 export const DEMO_PASSWORD = 'demo1234';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-}
 
 let browser: Browser;
 let office: http.Server;
@@ -45,8 +33,10 @@ export function useE2E() {
       office.listen(OFFICE_PORT, '127.0.0.1', () => resolve());
     });
     web = await serveWeb(DIST, WEB_PORT);
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(chromiumMissing());
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync'],
     });
@@ -61,8 +51,13 @@ export function useE2E() {
   });
 }
 
+/** A fresh browser context (no cache, no storage) of the phone-sized viewport the tests use. */
+export function newContext() {
+  return browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+}
+
 export async function newPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+  const context = await newContext();
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(APP);

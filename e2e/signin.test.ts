@@ -164,15 +164,15 @@ describe('sign in, move around, sign out', () => {
     await onDashboard(page);
     await openSideBar(page);
     await logoutFromSideBar(page);
-    // The form keeps what was typed last.
+    // The form keeps the office code and the user name, never the password.
     assert.equal(await page.getByLabel('Ofis Kodu').inputValue(), 'DEMO');
     assert.equal(await page.getByLabel('Kullanıcı Adı').inputValue(), 'broker@ofis.demo');
-    assert.equal(await page.getByLabel('Parola').inputValue(), DEMO_PASSWORD);
+    assert.equal(await page.getByLabel('Parola').inputValue(), '');
     await screenshot(page, 'after-logout');
     await page.context().close();
   });
 
-  it('tries the stored token at start and shows the form when the server refuses it', async () => {
+  it('tries the stored token at start, and shows the form and forgets it when the server refuses it', async () => {
     const page = await newPage();
     await signIn(page, 'mudur@ofis.demo');
     await onDashboard(page);
@@ -183,8 +183,8 @@ describe('sign in, move around, sign out', () => {
     const log = await requestLog();
     assert.ok(log.some((r) => r.path === '/with-token' && r.status === 401));
     assert.ok(
-      await page.evaluate(() => sessionStorage.getItem('@accessData') !== null),
-      'record kept',
+      await page.evaluate(() => sessionStorage.getItem('@accessData') === null),
+      'record deleted',
     );
     await page.context().close();
   });

@@ -1,7 +1,8 @@
+import fs from 'node:fs';
 import type http from 'node:http';
+import path from 'node:path';
 
 import type { Reply } from './core';
-import { drawPng } from './png';
 
 type Extra = (req: http.IncomingMessage, url: URL, body: Buffer, office: string, rest: string) =>
   | Reply
@@ -15,11 +16,6 @@ const extras: Extra[] = [];
 export function addExtra(e: Extra) {
   extras.push(e);
 }
-
-const logo = drawPng(360, 120, '#ffffff', [
-  { x: 20, y: 30, w: 60, h: 60, color: '#312e81' },
-  { x: 100, y: 45, w: 220, h: 30, color: '#4f46e5' },
-]);
 
 export async function handleExtra(
   req: http.IncomingMessage,
@@ -36,5 +32,6 @@ export async function handleExtra(
   return null;
 }
 
-/** The office logo is an image address under the API, loaded without the token. */
-export const officeLogo = logo;
+/** The office logo is an image address under the API, loaded without the token. logo.png is
+ * logo.svg drawn at twice its size, since the app's image views take no SVG. */
+export const officeLogo = fs.readFileSync(path.join(__dirname, 'logo.png'));

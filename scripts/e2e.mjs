@@ -7,6 +7,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { requireChromium } from './chromium.mjs';
+import { demoSettingsFor } from './demo-settings.mjs';
+
 const args = process.argv.slice(2);
 let port = 8787;
 const pi = args.indexOf('--port');
@@ -14,13 +17,18 @@ if (pi >= 0) {
   port = Number(args[pi + 1]);
   args.splice(pi, 2);
 }
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', E2E_OFFICE_PORT: String(port) };
+// Before the web export, so a machine without the browser learns it at once.
+const chromium = requireChromium();
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  E2E_OFFICE_PORT: String(port),
+  CHROMIUM_PATH: chromium,
+};
 let dist = 'dist-web';
 if (port !== 8787) {
   const dir = path.join(os.tmpdir(), `e2e-${port}`);
-  fs.mkdirSync(dir, { recursive: true });
-  const settings = path.join(dir, 'settings.json');
-  fs.writeFileSync(settings, fs.readFileSync('settings/demo.json', 'utf8').replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`));
+  const settings = demoSettingsFor(port, dir);
   dist = path.join(dir, 'web');
   const b = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,6 +1,11 @@
 // The whole test suite: lint, typecheck, jest (app and stand-in server), web export, browser tests.
 import { spawnSync } from 'node:child_process';
 
+import { requireChromium } from './chromium.mjs';
+
+// The last step needs the browser: without it, stop before the slow steps.
+requireChromium();
+
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],

@@ -79,3 +79,42 @@ describe('saving and deleting customer notes', () => {
     expect(await texts(102)).toHaveLength(3);
   });
 });
+
+describe('sorting, filtering and owning customer notes', () => {
+  const page = (body: unknown) => srv.request('POST', '/api/musteri-notlari?page[number]=1', { body, token });
+  const ids = async (body: unknown) => (await page(body)).body.data.map((n: { id: number }) => n.id);
+
+  it.each([
+    ['the latest change first', { id: 104 }, [41, 43, 42]],
+    ['by date, oldest first', { id: 104, sortField: 'created_at', sortOrder: 'ascend' }, [41, 42, 43]],
+    ['by date, newest first', { id: 104, sortField: 'created_at', sortOrder: 'descend' }, [43, 42, 41]],
+    ['a word, case-blind in Turkish', { id: 104, values: { description: 'İLAN' } }, [42]],
+    ['a word and a sort', { id: 104, sortField: 'created_at', sortOrder: 'ascend', values: { description: 'a' } }, [41, 42, 43]],
+  ])('lists %s', async (_, body, expected) => {
+    expect(await ids(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['no customer id', {}],
+    ['values before the sort', { id: 104, values: { description: 'a' }, sortField: 'created_at', sortOrder: 'ascend' }],
+    ['a field outside the sort table', { id: 104, sortField: 'updated_at', sortOrder: 'ascend' }],
+    ['an unknown filter key', { id: 104, values: { user_id: 3 } }],
+  ])('refuses a page request with %s', async (_, body) => {
+    expect((await page(body)).status).toBe(422);
+  });
+
+  it('refuses a save with a key too many and a delete without an id', async () => {
+    const post = (path: string, body: unknown) => srv.request('POST', `/api${path}`, { body, token });
+    expect((await post('/musteri-notu-save', { description: 'x', customer_id: 104, user_id: 2 })).status).toBe(422);
+    expect((await post('/musteri-notu-delete', {})).status).toBe(422);
+  });
+
+  it('lets a consultant change only own notes', async () => {
+    const own = await srv.signIn('danisman@ofis.demo');
+    const post = (path: string, body: unknown) => srv.request('POST', `/api${path}`, { body, token: own });
+    expect((await post('/musteri-notu-delete', { id: 41 })).status).toBe(403);
+    expect((await post('/musteri-notu-save', { id: 43, description: 'x', customer_id: 104 })).status).toBe(403);
+    expect((await post('/musteri-notu-delete', { id: 42 })).status).toBe(200);
+    expect(await ids({ id: 104 })).toEqual([41, 43]);
+  });
+});

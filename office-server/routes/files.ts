@@ -3,6 +3,7 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import type { Ctx, Reply, Router } from '../core';
 import { addExtra } from '../extra';
+import { exportFileName, exportProblem } from './reportBodies';
 
 // Protected files (office documents, listing files), the report exports and the stand-in PDF
 // rendering service.
@@ -88,11 +89,10 @@ export async function buildReportWorkbook(body: any, sheetName = 'Rapor'): Promi
 function exportRoute(sheetName: string) {
   return async (ctx: Ctx): Promise<Reply> => {
     const body = ctx.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      return { status: 422, json: { message: 'report body expected' } };
-    }
+    const problem = exportProblem(body);
+    if (problem) return { status: 422, json: { message: problem } };
     const bytes = await buildReportWorkbook(body, sheetName);
-    return { bytes, type: XLSX, filename: 'rapor.xlsx' };
+    return { bytes, type: XLSX, filename: exportFileName(body.type) };
   };
 }
 

@@ -1,8 +1,10 @@
 import type { Ctx, Router } from '../core';
 import { pdfPage } from '../pdf';
-import { dayOffset, seedPlaces, type SeedCustomer, type SeedListing } from '../seed/listings';
+import type { SeedTalep } from '../seed/demands';
+import { dayOffset, type SeedCustomer, type SeedListing } from '../seed/listings';
 import type { SeedUser } from '../seed/users';
-import { addSeeder, db } from '../state';
+import { db } from '../state';
+import { talepRecord, talepsOf } from './demands';
 import { addFiles } from './files';
 import { deploymentOffices, listingStatus, listingsOf, type ListingStatus } from './listings';
 
@@ -13,105 +15,10 @@ import { deploymentOffices, listingStatus, listingsOf, type ListingStatus } from
 //   broker@ofis2.demo    an answer without `all`
 //   the second deployment has no demands: both match lists are empty.
 
-// ---------------------------------------------------------------------------------------------
-// Demands with their match counts
+// Demands with their match counts: the dashboard's items are the open demands' records.
 
-type SeedTalep = {
-  id: number;
-  office_id: number;
-  title: string;
-  for_sale: 'satilik' | 'kiralik';
-  property_type: string;
-  property_type2: string;
-  room: string;
-  min_price: string;
-  max_price: string;
-  price_unit: 'TL' | 'USD' | 'EUR';
-  min_m2: number | null;
-  max_m2: number | null;
-  il_id: number;
-  ilce_id: string;
-  semt_id: string | null;
-  description: string;
-  user_id: number;
-  customer_id: number;
-  created_at: string;
-  /** Matching listings in the whole office. */
-  matchupall: number;
-  /** Matching listings per consultant (user id → count): the demand's `matchup` for that user. */
-  matches: Record<number, number>;
-};
-
-const talepSeed: SeedTalep[] = [
-  {
-    id: 501, office_id: 1, title: "Kadıköy'de deniz manzaralı 3+1 daire", for_sale: 'satilik',
-    property_type: 'konut', property_type2: 'Daire', room: '3+1', min_price: '4.000.000',
-    max_price: '9.500.000', price_unit: 'TL', min_m2: 110, max_m2: 180, il_id: 34, ilce_id: '3401',
-    semt_id: '340101,340102', description: 'Asansörlü, otoparklı bina tercih ediliyor.', user_id: 4,
-    customer_id: 101, created_at: '', matchupall: 6, matches: { 4: 3, 2: 1, 3: 0 },
-  },
-  {
-    id: 502, office_id: 1, title: 'Beşiktaş veya Üsküdar kiralık 2+1', for_sale: 'kiralik',
-    property_type: 'konut', property_type2: 'Daire,Rezidans', room: '2+1', min_price: '25.000',
-    max_price: '45.000', price_unit: 'TL', min_m2: 80, max_m2: 120, il_id: 34, ilce_id: '3402,3403',
-    semt_id: null, description: 'Metroya yakın olmalı.', user_id: 4, customer_id: 102,
-    created_at: '', matchupall: 2, matches: { 4: 0, 2: 2 },
-  },
-  {
-    id: 503, office_id: 1, title: 'Yatırımlık dükkan, cadde üzeri', for_sale: 'satilik',
-    property_type: 'isyeri', property_type2: 'Dükkan & Mağaza', room: '', min_price: '150.000',
-    max_price: '400.000', price_unit: 'USD', min_m2: 40, max_m2: 200, il_id: 34, ilce_id: '3401',
-    semt_id: null, description: '', user_id: 2, customer_id: 103, created_at: '', matchupall: 1,
-    matches: { 2: 1, 4: 0 },
-  },
-  {
-    id: 504, office_id: 1, title: 'Bodrum Yalıkavak yazlık villa, havuzlu ve bahçeli, denize yürüme mesafesinde',
-    for_sale: 'satilik', property_type: 'konut', property_type2: 'Villa,Yazlık', room: '4+1,5+1',
-    min_price: '500.000', max_price: '1.200.000', price_unit: 'EUR', min_m2: 200, max_m2: null,
-    il_id: 48, ilce_id: '4801', semt_id: '480101', description: 'Müstakil havuz şart.',
-    user_id: 3, customer_id: 104, created_at: '', matchupall: 3, matches: { 3: 2, 4: 1 },
-  },
-  {
-    id: 505, office_id: 2, title: 'Çankaya Kızılay ofis katı', for_sale: 'kiralik', property_type: 'isyeri',
-    property_type2: 'Ofis', room: '', min_price: '30.000', max_price: '60.000', price_unit: 'TL',
-    min_m2: 100, max_m2: 250, il_id: 6, ilce_id: '601', semt_id: '60101', description: '',
-    user_id: 10, customer_id: 105, created_at: '', matchupall: 2, matches: { 10: 2, 6: 0 },
-  },
-  {
-    id: 506, office_id: 1, title: 'Moda civarı arsa', for_sale: 'satilik', property_type: 'arsa',
-    property_type2: 'Konut İmarlı', room: '', min_price: '', max_price: '', price_unit: 'TL',
-    min_m2: 300, max_m2: 1000, il_id: 34, ilce_id: '3401', semt_id: '340101', description: '',
-    user_id: 4, customer_id: 107, created_at: '', matchupall: 0, matches: { 4: 0 },
-  },
-];
-
-addSeeder(() => {
-  const today = new Date();
-  return {
-    taleps: talepSeed.map((t, i) => ({ ...t, created_at: `${dayOffset(today, -3 - i * 4)} 10:${10 + i}:00` })),
-  };
-});
-
-const staffName = (id: number) => db().users.find((u) => u.id === id)?.name ?? '';
-
-/** A demand as the demand screens read it: place, consultant and customer embedded. */
-function talepRecord(t: SeedTalep, user: SeedUser) {
-  const { matches, office_id: _office, ...rest } = t;
-  const province = seedPlaces.find((p) => p.id === t.il_id);
-  const customer = (db().tables.customers as SeedCustomer[]).find((c) => c.id === t.customer_id);
-  return {
-    ...rest,
-    il: province
-      ? {
-          id: province.id,
-          ad: province.ad,
-          ilces: province.ilces.map((d) => ({ id: d.id, ad: d.ad, semts: d.semts })),
-        }
-      : null,
-    user: { id: t.user_id, name: staffName(t.user_id) },
-    customer: customer ? { id: customer.id, name: customer.name, c_type: 1 } : null,
-    matchup: matches[user.id] ?? 0,
-  };
+function matchItem(t: SeedTalep, office: string, user: SeedUser) {
+  return { ...talepRecord(t, office), matchup: t.matches[user.id] ?? 0 };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -134,7 +41,8 @@ export function homeAnswer(ctx: Pick<Ctx, 'office' | 'user'>): Record<string, un
   const own = countBy(listings.filter((l) => l.user_id === user.id));
   const offices = deploymentOffices(ctx.office);
   const customers = (db().tables.customers as SeedCustomer[]).filter((c) => offices.includes(c.office_id));
-  const taleps = (db().tables.taleps as SeedTalep[]).filter((t) => offices.includes(t.office_id));
+  const taleps = talepsOf(ctx.office, false);
+  const items = taleps.map((t) => matchItem(t, ctx.office, user));
 
   const answer: Record<string, unknown> = {
     all: {
@@ -153,8 +61,8 @@ export function homeAnswer(ctx: Pick<Ctx, 'office' | 'user'>): Record<string, un
     close_port: office.close,
     customers: customers.filter((c) => c.user_id === user.id).length,
     taleps: taleps.filter((t) => t.user_id === user.id).length,
-    matchup: taleps.filter((t) => t.matchupall > 0).map((t) => talepRecord(t, user)),
-    port_match: taleps.filter((t) => user.id in t.matches).map((t) => talepRecord(t, user)),
+    matchup: items.filter((t) => t.matchupall > 0),
+    port_match: items.filter((t, i) => user.id in taleps[i].matches),
   };
 
   if (user.email === 'asistan@ofis.demo') {

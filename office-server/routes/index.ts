@@ -3,12 +3,16 @@ import { registerAuth } from './auth';
 import { register as actions } from './actions';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
+import { register as customers } from './customers';
+import { register as demands } from './demands';
 import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
+import { register as reports } from './reports';
+import { register as staff } from './staff';
 
 export function registerAll(router: Router) {
   registerAuth(router);
@@ -21,4 +25,8 @@ export function registerAll(router: Router) {
   actions(router);
   callNotes(router);
   customerNotes(router);
+  reports(router);
+  customers(router);
+  demands(router);
+  staff(router);
 }

@@ -396,10 +396,14 @@ export function seedListings(today: Date = new Date()): SeedListing[] {
   return blueprints.map((bp, i) => withDetailData(build(bp, i + 1, today, i)));
 }
 
-/** Many listings for the benchmark: the seed repeated with new ids. */
+/**
+ * Many listings for the benchmark: the seed repeated with new ids, the suspended and closed ones
+ * made live so that every listing is in the office-wide "all" list the benchmark scrolls.
+ */
 export function manyListings(count: number, today: Date = new Date()): SeedListing[] {
   return Array.from({ length: count }, (_, i) => {
-    return build(blueprints[i % 48], i + 1, today, i);
+    const bp = blueprints[i % 48];
+    return build(bp.state === 2 || bp.state === -1 ? { ...bp, state: 1, end: 30 } : bp, i + 1, today, i);
   });
 }
 

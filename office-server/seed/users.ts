@@ -1,3 +1,5 @@
+import { staffMembers } from './staff';
+
 // Demo staff: one per role, one with a role the app does not know, and an Assistant of the
 // second office (the office whose Assistants may not publish). Every password is "demo1234".
 export const DEMO_PASSWORD = 'demo1234';
@@ -11,10 +13,13 @@ export type SeedUser = {
   role: string;
   tel: string;
   photo: string | null;
-  confirmed: number;
+  /** 1 active, 0 passive, null never confirmed. */
+  confirmed: number | null;
+  /** Offices beyond `office_id` that the member also works in. */
+  also_offices?: number[];
 };
 
-export const seedUsers: SeedUser[] = [
+export const demoUsers: SeedUser[] = [
   { id: 1, office: '', office_id: 1, name: 'Selin Aydın', email: 'superadmin@ofis.demo', role: 'SuperAdmin', tel: '+905321110001', photo: 'selin.png', confirmed: 1 },
   { id: 2, office: '', office_id: 1, name: 'Mehmet Kaya', email: 'broker@ofis.demo', role: 'Broker', tel: '+905321110002', photo: 'mehmet.png', confirmed: 1 },
   { id: 3, office: '', office_id: 1, name: 'Zeynep Çelik', email: 'mudur@ofis.demo', role: 'OfficeManager', tel: '+905321110003', photo: null, confirmed: 1 },
@@ -29,8 +34,14 @@ export const seedUsers: SeedUser[] = [
   { id: 22, office: 'ofis2', office_id: 3, name: 'Kerem Polat', email: 'broker@ofis2.demo', role: 'Broker', tel: '+905321110022', photo: null, confirmed: 1 },
 ];
 
+export const seedUsers: SeedUser[] = [...demoUsers, ...staffMembers];
+
+const place = (id: number, ad: string) => ({ id, ad });
+
+// `office` is the deployment an office belongs to; Beşiktaş has no staff yet.
 export const seedOffices = [
-  { id: 1, name: 'Merkez Ofis', il: 'İstanbul', ilce: 'Kadıköy', semt: 'Moda', email: 'merkez@ofis.demo', tel1: '+902161110000' },
-  { id: 2, name: 'Çankaya Ofis', il: 'Ankara', ilce: 'Çankaya', semt: 'Kızılay', email: 'cankaya@ofis.demo', tel1: '+903121110000' },
-  { id: 3, name: 'Bornova Ofis', il: 'İzmir', ilce: 'Bornova', semt: 'Kazımdirik', email: 'bornova@ofis2.demo', tel1: '+902321110000' },
+  { id: 1, office: '', name: 'Merkez Ofis', il: place(34, 'İstanbul'), ilce: place(3401, 'Kadıköy'), semt: place(340101, 'Moda'), email: 'merkez@ofis.demo', tel1: '+902161110000' },
+  { id: 2, office: '', name: 'Çankaya Ofis', il: place(6, 'Ankara'), ilce: place(601, 'Çankaya'), semt: place(60101, 'Kızılay'), email: 'cankaya@ofis.demo', tel1: '+903121110000' },
+  { id: 4, office: '', name: 'Beşiktaş Ofis', il: place(34, 'İstanbul'), ilce: place(3402, 'Beşiktaş'), semt: place(340201, 'Levent'), email: 'besiktas@ofis.demo', tel1: '+902121110000' },
+  { id: 3, office: 'ofis2', name: 'Bornova Ofis', il: place(35, 'İzmir'), ilce: place(3501, 'Bornova'), semt: place(350101, 'Kazımdirik'), email: 'bornova@ofis2.demo', tel1: '+902321110000' },
 ];

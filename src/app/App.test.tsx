@@ -157,7 +157,8 @@ describe('login form', () => {
     expect(screen.queryByLabelText('Ofis Kodu')).toBeNull();
     await act(async () => answer.resolve({ status: 401, data: {} }));
     expect(await screen.findByLabelText('Ofis Kodu')).toBeTruthy();
-    expect(memoryStore.get('@accessData')).toBe(JSON.stringify(record));
+    // A refused token is not tried again at the next start.
+    expect(memoryStore.has('@accessData')).toBe(false);
   });
 });
 
@@ -203,7 +204,7 @@ describe('signed in', () => {
     expect(side.label('Ofis logosu')!.props.source).toEqual({ uri: `${api}/get-logo` });
   });
 
-  it('"Hayır" keeps the user signed in; "Evet" logs out back to the form with the last values', async () => {
+  it('"Hayır" keeps the user signed in; "Evet" logs out back to the form without the password', async () => {
     fake.reply('POST', `${api}/giris-yap`, {
       profile: { id: 2, name: 'Mehmet Kaya' },
       token: 't',
@@ -233,22 +234,25 @@ describe('signed in', () => {
     expect(await screen.findByLabelText('Ofis Kodu')).toBeTruthy();
     expect(screen.getByLabelText('Ofis Kodu').props.value).toBe('DEMO');
     expect(screen.getByLabelText('Kullanıcı Adı').props.value).toBe('broker@ofis.demo');
-    expect(screen.getByLabelText('Parola').props.value).toBe('demo1234');
+    expect(screen.getByLabelText('Parola').props.value).toBe('');
     expect(screen.queryByLabelText('Menüyü aç')).toBeNull();
     expect(side.label('Ofis logosu')).toBeNull();
     expect(memoryStore.has('@accessData')).toBe(false);
+    // One press of "GİRİŞ YAP" does not sign the last user in again.
+    fireEvent.press(screen.getByText('GİRİŞ YAP'));
+    expect(lastAlert()[1]).toBe('Boş Bırakmayınız');
+    expect(fake.calls('POST', `${api}/giris-yap`)).toHaveLength(1);
   });
 
-  it('stays signed in when the logout request fails', async () => {
+  it('signs out to the form even when the logout request fails', async () => {
     fake.fail('GET', '/cikis-yap', 500);
     await signInAs('Broker');
     side.logout();
     pressAlertButton('Evet');
-    await waitFor(() => expect(fake.calls('GET', '/cikis-yap')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByLabelText('Menüyü aç')).toBeTruthy();
-    expect(screen.queryByLabelText('Ofis Kodu')).toBeNull();
-    expect(memoryStore.has('@accessData')).toBe(true);
+    expect(await screen.findByLabelText('Ofis Kodu')).toBeTruthy();
+    expect(fake.calls('GET', '/cikis-yap')).toHaveLength(1);
+    expect(screen.queryByLabelText('Menüyü aç')).toBeNull();
+    expect(memoryStore.has('@accessData')).toBe(false);
   });
 
   it('"Yönetim Panelim" from a deeper screen leaves the dashboard alone in the stack', async () => {

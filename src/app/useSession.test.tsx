@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { createApiCall } from '../kit/api';
 import { memoryStore } from '../kit/platform/secureStore.memory';
 import { createQueryClient } from '../kit/query/client';
 import { Deferred, FakeApi, type FakeRequest } from '../test/fakeApi';
@@ -172,6 +173,42 @@ describe('form login', () => {
     expect(req.headers['Content-Type']).toBe('application/json');
   });
 
+  it('keeps the office code and user name but not the password once signed in', async () => {
+    fake.reply('POST', `${api}/giris-yap`, { profile, token: 't1', role: 'OfficeManager' });
+    const hook = await start();
+    await formLogin(hook);
+    expect(hook.result.current.isAuth).toBe(true);
+    expect(hook.result.current.user).toEqual({
+      office_code: 'DEMO',
+      username: 'mudur@ofis.demo',
+      password: '',
+    });
+  });
+
+  it.each([
+    ['an empty profile and nothing else', { profile: {} }],
+    ['the body null', null],
+    ['a text for the body', 'ok'],
+    ['no token', { profile, role: 'Broker' }],
+    ['an empty token', { profile, token: '', role: 'Broker' }],
+    ['a number for the token', { profile, token: 12, role: 'Broker' }],
+    ['no role', { profile, token: 't1' }],
+    ['an empty role', { profile, token: 't1', role: '' }],
+    ['no profile', { profile: null, token: 't1', role: 'Broker' }],
+    ['a text for the profile', { profile: 'abc', token: 't1', role: 'Broker' }],
+  ])('a 200 answer with %s is a failed sign-in that stores nothing', async (_, answer) => {
+    fake.reply('POST', `${api}/giris-yap`, answer);
+    const hook = await start();
+    await formLogin(hook);
+    expect(Alert.alert).toHaveBeenCalledWith('Hata !', 'E-posta veya Şifre Hatalı', [
+      { text: 'Tamam' },
+    ]);
+    expect(hook.result.current).toMatchObject({ isAuth: false, isLoading: false, userData: {} });
+    expect(memoryStore.has('@accessData')).toBe(false);
+    // Nothing was signed in, so the typed values stay for another try.
+    expect(hook.result.current.user.password).toBe('demo1234');
+  });
+
   it('takes the second office’s row for its code', async () => {
     const api2 = 'http://127.0.0.1:8787/ofis2/api';
     fake.reply('POST', `${api2}/giris-yap`, { profile, token: 't2', role: 'Assistant' });
@@ -205,7 +242,7 @@ describe('form login', () => {
     'a %i answer: "E-posta veya Şifre Hatalı", the stored record unchanged',
     async (status) => {
       memoryStore.set('@accessData', JSON.stringify(record));
-      fake.fail('GET', `${api}/with-token`, 401);
+      fake.fail('GET', `${api}/with-token`, 503);
       fake.fail('POST', `${api}/giris-yap`, status);
       const hook = await start();
       await formLogin(hook);
@@ -267,19 +304,34 @@ describe('stored-token login', () => {
     expect(memoryStore.get('@accessData')).toBe(JSON.stringify(record));
   });
 
-  it('keeps the record when the token is refused and ends its waiting state', async () => {
+  it.each([
+    ['refused (401): the record is deleted', { status: 401, data: { message: 'x' } }, false],
+    ['a 500: the record stays for the next start', { status: 500, data: '<html>' }, true],
+    ['no role: the record stays', { status: 200, data: { profile } }, true],
+    ['a null body: the record stays', { status: 200, data: null }, true],
+  ])('an answer %s, and the form shows', async (_, reply, kept) => {
     memoryStore.set('@accessData', JSON.stringify(record));
     const answer = fake.defer('GET', `${api}/with-token`);
     const { result } = await start();
     expect(result.current.isLoadingWithToken).toBe(true);
-    await act(async () => answer.resolve({ status: 401, data: { message: 'Unauthenticated.' } }));
+    await act(async () => answer.resolve(reply));
     expect(result.current).toMatchObject({
       isLoadingWithToken: false,
       isAuth: false,
       userData: {},
     });
-    expect(memoryStore.get('@accessData')).toBe(JSON.stringify(record));
+    expect(memoryStore.has('@accessData')).toBe(kept);
     expect(String(debugLog.mock.calls)).not.toContain('stored-token');
+  });
+
+  it('keeps the record when there is no answer at all', async () => {
+    memoryStore.set('@accessData', JSON.stringify(record));
+    fake.on('GET', `${api}/with-token`, () => {
+      throw new Error('Network Error');
+    });
+    const { result } = await start();
+    await waitFor(() => expect(result.current.isLoadingWithToken).toBe(false));
+    expect(memoryStore.get('@accessData')).toBe(JSON.stringify(record));
   });
 });
 
@@ -299,32 +351,35 @@ describe('logout', () => {
     return hook;
   }
 
-  it('ends the session, deletes the record and keeps the form values', async () => {
-    fake.reply('GET', '/cikis-yap', { message: 'ok' });
-    const { result } = await signedIn();
-    await act(() => result.current.logout());
-    const [req] = fake.calls('GET', '/cikis-yap');
-    expect(req.headers.Authorization).toBe('Bearer stored-token');
-    expect(req.body).toBeUndefined();
-    expect(result.current).toMatchObject({
-      userData: {},
-      isAuth: false,
-      isLoadingWithToken: false,
-      user: { office_code: 'DEMO', username: 'mudur@ofis.demo', password: 'p' },
-    });
-    expect(memoryStore.has('@accessData')).toBe(false);
-  });
+  const signedOut = {
+    userData: {},
+    isAuth: false,
+    isLoadingWithToken: false,
+    user: { office_code: 'DEMO', username: 'mudur@ofis.demo', password: '' },
+  };
 
-  it('changes nothing when the request fails', async () => {
-    fake.fail('GET', '/cikis-yap', 500);
-    const { result } = await signedIn();
-    const before = result.current.userData;
-    await act(() => result.current.logout());
-    expect(result.current.userData).toBe(before);
-    expect(result.current.isAuth).toBe(true);
-    expect(memoryStore.get('@accessData')).toBe(JSON.stringify(record));
-    expect(Alert.alert).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['answers', () => fake.reply('GET', '/cikis-yap', { message: 'ok' }), null],
+    ['fails', () => fake.fail('GET', '/cikis-yap', 500), '[logout] GET /cikis-yap 500'],
+    ['refuses the token', () => fake.fail('GET', '/cikis-yap', 401), '[logout] GET /cikis-yap 401'],
+    ['gives no answer', () => fake.defer('GET', '/cikis-yap'), null],
+  ])(
+    'ends the session on the device when "/cikis-yap" %s: no record, no password',
+    async (_, arm, logged) => {
+      arm();
+      const { result } = await signedIn();
+      await act(() => result.current.logout());
+      const [req] = fake.calls('GET', '/cikis-yap');
+      expect(req.headers.Authorization).toBe('Bearer stored-token');
+      expect(req.body).toBeUndefined();
+      expect(result.current).toMatchObject(signedOut);
+      expect(memoryStore.has('@accessData')).toBe(false);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      const lines = debugLog.mock.calls.map((c) => String(c[0]));
+      if (logged) expect(lines.some((l) => l.startsWith(logged))).toBe(true);
+      expect(lines.join('\n')).not.toMatch(/stored-token|Bearer/);
+    },
+  );
 
   it('leaves the counters as they were', async () => {
     fake.reply('GET', '/cikis-yap', { message: 'ok' });
@@ -333,6 +388,45 @@ describe('logout', () => {
     await act(() => result.current.getCustomerNoteCount(101));
     await act(() => result.current.logout());
     expect(result.current.noteCount).toBe(4);
+  });
+});
+
+describe('a refused token', () => {
+  async function signedIn() {
+    fake.reply('POST', `${api}/giris-yap`, { profile, token: 't1', role: 'Broker' });
+    const hook = await start();
+    await formLogin(hook);
+    return hook;
+  }
+
+  it.each([
+    ['the session client', (r: Hook['result']['current']) => r.ApiCall.get('/home')],
+    [
+      "a download's own client",
+      (r: Hook['result']['current']) =>
+        createApiCall({ api_url: r.userData.file_url, token: r.userData.token }).get('/x'),
+    ],
+  ])('a 401 through %s ends the session on the device', async (_, request) => {
+    fake.fail('GET', '/home', 401).fail('GET', '/x', 401);
+    const { result } = await signedIn();
+    expect(memoryStore.has('@accessData')).toBe(true);
+    await act(async () => {
+      await expect(request(result.current)).rejects.toThrow();
+    });
+    await waitFor(() => expect(result.current.isAuth).toBe(false));
+    expect(result.current.userData).toEqual({});
+    expect(memoryStore.has('@accessData')).toBe(false);
+  });
+
+  it('other failures, and a late 401 for an earlier session, leave the session alone', async () => {
+    fake.fail('GET', '/home', 500).fail('GET', '/x', 401);
+    const { result } = await signedIn();
+    await act(async () => {
+      await expect(result.current.ApiCall.get('/home')).rejects.toThrow();
+      await expect(createApiCall({ token: 'an-old-token' }).get('/x')).rejects.toThrow();
+    });
+    expect(result.current.isAuth).toBe(true);
+    expect(memoryStore.has('@accessData')).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
+import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { createApiCall, pagedPath, seg } from '../kit/api';
+import { createApiCall, onTokenRefused, pagedPath, seg } from '../kit/api';
 import { showAlert } from '../kit/platform/alert';
 import { noteTotalSchema } from '../kit/notes/noteTotal';
 import { logFailure } from '../kit/platform/log';
@@ -26,6 +27,14 @@ import { setApiUrl, setFileUrl, setImageUrl, setPelivora, setWebUrl } from './of
 import { getWithToken, postLogin } from './signIn';
 
 const alertError = (message: string) => showAlert('Hata !', message, [{ text: 'Tamam' }]);
+
+async function forgetRecord(): Promise<void> {
+  try {
+    await deleteSecureItem(ACCESS_DATA_KEY);
+  } catch (error) {
+    logFailure('accessData', error);
+  }
+}
 
 /** The session the root component owns and hands to every screen through AuthContext. */
 export function useSession(): AuthContextValue {
@@ -59,6 +68,8 @@ export function useSession(): AuthContextValue {
       const data = buildUserData(answer.profile, answer.token, answer.role, office);
       setUserData(data);
       setIsAuth(true);
+      // The password is not kept once it has served.
+      setUser((form) => ({ ...form, password: '' }));
       try {
         await setSecureItem(ACCESS_DATA_KEY, JSON.stringify(accessDataRecord(data)));
       } catch (error) {
@@ -84,28 +95,36 @@ export function useSession(): AuthContextValue {
       setUserData(buildUserData(answer.profile, record.token, answer.role, record));
       setIsAuth(true);
     } catch (error) {
-      // The record stays: the next start tries it again.
       logFailure('loginWithToken', error);
       setIsLoadingWithToken(false);
+      // A refused token is dead; without an answer (or with a 5xx) the next start tries again.
+      if (isAxiosError(error) && error.response?.status === 401) await forgetRecord();
     }
   }, []);
 
-  const logout = useCallback(async () => {
-    try {
-      await ApiCall.get('/cikis-yap');
-    } catch (error) {
-      logFailure('logout', error);
-      return;
-    }
+  /** The session ends on the device: nothing signed in, nothing stored, no password in the form. */
+  const endSession = useCallback(async () => {
     setUserData({});
     setIsAuth(false);
     setIsLoadingWithToken(false);
-    try {
-      await deleteSecureItem(ACCESS_DATA_KEY);
-    } catch (error) {
-      logFailure('accessData', error);
-    }
-  }, [ApiCall]);
+    setUser((form) => ({ ...form, password: '' }));
+    await forgetRecord();
+  }, []);
+
+  // Whatever the server answers, or while it does not: its failure is only logged.
+  const logout = useCallback(async () => {
+    ApiCall.get('/cikis-yap').catch((error: unknown) => logFailure('logout', error));
+    await endSession();
+  }, [ApiCall, endSession]);
+
+  // A 401 on any request with this session's token ends the session.
+  const token = userData.token;
+  useEffect(() => {
+    if (!token) return;
+    return onTokenRefused((refused) => {
+      if (refused === token) void endSession();
+    });
+  }, [token, endSession]);
 
   // Each counter shows the record asked for last, whatever order the answers come in.
   const [noteCount, getCustomerNoteCount] = useLatestAsk(

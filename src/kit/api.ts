@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 export type ApiClient = AxiosInstance;
 
@@ -11,9 +11,21 @@ const onlySuccess = (status: number) => status >= 200 && status < 300;
 /** A request unanswered this long fails, so a hung server ends in the screen's failure path. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+type RefusedListener = (token: string) => void;
+const refusedListeners = new Set<RefusedListener>();
+
+/**
+ * Calls `listener` with the token of every request made with a session's token that the server
+ * answers 401, whichever client made it. Returns the way to stop listening.
+ */
+export function onTokenRefused(listener: RefusedListener): () => void {
+  refusedListeners.add(listener);
+  return () => refusedListeners.delete(listener);
+}
+
 // The office server's clients differ only in the body type they send.
 function sessionClient(session: Session, contentType: string): ApiClient {
-  return create({
+  const client = create({
     baseURL: session.api_url,
     headers: {
       Accept: 'application/json',
@@ -24,6 +36,16 @@ function sessionClient(session: Session, contentType: string): ApiClient {
     validateStatus: onlySuccess,
     timeout: REQUEST_TIMEOUT_MS,
   });
+  const { token } = session;
+  if (token) {
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      if (isAxiosError(error) && error.response?.status === 401) {
+        refusedListeners.forEach((listener) => listener(token));
+      }
+      return Promise.reject(error);
+    });
+  }
+  return client;
 }
 
 /** The session's client: JSON both ways, the bearer token, cookies sent and kept. */
@@ -72,5 +94,9 @@ export function pagedBody(
 
 /** A path segment built from data, encoded so it cannot change the path. */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." are steps to URL parsers, and so are "%2E" and "%2E%2E" (browsers and OkHttp
+  // decode them first); with the "%" itself escaped the server gets a plain name.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }

@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import { demoUser } from '../test/render';
 import { FakeApi } from '../test/fakeApi';
 import { downloadFile, downloadPortfoyPdf, downloadReportFile, safeFileName } from './downloads';
@@ -77,7 +79,8 @@ describe('downloadFile', () => {
     expect(logLines().join('\n')).not.toContain('test-token');
   });
 
-  it('completes even when writing the file fails, and logs that', async () => {
+  it('completes even when writing the file fails, logs that and warns the user', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(tail, 'saveAndOpen').mockRejectedValueOnce(new Error('disk full'));
     api.reply('GET', '/documents/3/a.pdf', bytes);
     await expect(
@@ -85,6 +88,13 @@ describe('downloadFile', () => {
     ).resolves.toBeUndefined();
     await Promise.resolve();
     expect(logLines()).toContain('[downloadFile] disk full');
+    expect(alert).toHaveBeenCalledWith('Hata !', 'Dosya kaydedilemedi !', [{ text: 'Tamam' }]);
+  });
+
+  it('sends an id or name of dots as a plain segment, not a step up', async () => {
+    api.reply('GET', '/documents/%252E%252E/%252E', bytes);
+    await downloadFile(demoUser, 'documents', { id: '..', file_name: '.' });
+    expect(api.requests.map((r) => r.url)).toEqual(['/documents/%252E%252E/%252E']);
   });
 });
 
@@ -165,11 +175,31 @@ describe('safeFileName', () => {
     ['rapor..pdf', 'rapor.pdf'],
     ['tab\tve\u0000null\u001f.txt', 'tabvenull.txt'],
     ['  bosluk.pdf  ', 'bosluk.pdf'],
+    // Direction, zero-width and other format characters, and C1 controls.
+    ['fatura\u202Efdp.apk', 'faturafdp.apk'],
+    ['\u2066gizli\u2069\u200B\u200D\uFEFF\u00AD.pdf', 'gizli.pdf'],
+    ['rapor\u0085\u009f.xlsx', 'rapor.xlsx'],
   ])('makes %p into %p', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
 
-  it.each(['', '..', '.', 'klasor/', '\u0000\u0001', null, undefined])(
+  const bytesOf = (s: string) => Buffer.byteLength(s, 'utf8');
+
+  it.each([
+    ['a long ASCII name', 'a'.repeat(300) + '.pdf', 'a'.repeat(251) + '.pdf'],
+    // Two-byte letters: 255 - 5 leaves room for 125 of them, none cut in half.
+    ['a long Turkish name', 'ş'.repeat(200) + '.xlsx', 'ş'.repeat(125) + '.xlsx'],
+    ['four-byte characters', '😀'.repeat(70) + '.jpg', '😀'.repeat(62) + '.jpg'],
+    ['a name without an extension', 'b'.repeat(400), 'b'.repeat(255)],
+    ['an "extension" too long to keep', 'c.' + 'd'.repeat(300), 'c.' + 'd'.repeat(253)],
+    ['exactly 255 bytes', 'e'.repeat(251) + '.pdf', 'e'.repeat(251) + '.pdf'],
+  ])('cuts %s to 255 bytes', (_, name, expected) => {
+    const safe = safeFileName(name);
+    expect(safe).toBe(expected);
+    expect(bytesOf(safe)).toBeLessThanOrEqual(255);
+  });
+
+  it.each(['', '..', '.', 'klasor/', '\u0000\u0001', '.\u202E.', null, undefined])(
     'gives a generated name when nothing is left of %p',
     (name) => {
       expect(safeFileName(name)).toMatch(/^dosya_[0-9a-f]{8}$/);

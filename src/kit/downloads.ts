@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import type { UserData } from './session/session';
 import { createApiCall, createPlainClient, seg } from './api';
 import { Helper } from './helper';
+import { showAlert } from './platform/alert';
 import { logFailure, logMessage } from './platform/log';
 import { saveAndOpen } from './platform/saveAndOpen';
 import { settings } from './settings';
@@ -66,18 +67,49 @@ export function todayStamp(now: Date = new Date()): string {
 }
 
 /**
- * A name the file system can take as it is: the last path part, without control characters
- * or dot runs that could climb out of the document directory.
+ * A name the file system can take as it is: the last path part, without control or format
+ * characters (direction marks can make "x\u202Efdp.apk" read as "xkpa.pdf") or dot runs that
+ * could climb out of the document directory, and at most 255 bytes with its extension kept.
  */
 export function safeFileName(name: unknown): string {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   const base = text.split(/[/\\]/).pop() ?? '';
   const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\p{Cc}\p{Cf}]/gu, '')
     .replace(/\.{2,}/g, '.')
     .trim();
   if (clean === '' || clean === '.') return `dosya_${Helper.guid().slice(0, 8)}`;
-  return clean;
+  return fitBytes(clean, MAX_NAME_BYTES);
+}
+
+// File systems count a name's length in bytes (ext4 and f2fs: 255); a longer "extension" than
+// this is part of the name, cut like the rest.
+const MAX_NAME_BYTES = 255;
+const MAX_EXT_BYTES = 32;
+
+function utf8Length(text: string): number {
+  let n = 0;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    n += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+  }
+  return n;
+}
+
+function fitBytes(name: string, max: number): string {
+  if (utf8Length(name) <= max) return name;
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 && utf8Length(name.slice(dot)) <= MAX_EXT_BYTES ? name.slice(dot) : '';
+  const room = max - utf8Length(ext);
+  let stem = '';
+  let used = 0;
+  // By code points, so no character is cut in half.
+  for (const ch of name.slice(0, name.length - ext.length)) {
+    used += utf8Length(ch);
+    if (used > room) break;
+    stem += ch;
+  }
+  return stem.replace(/[. ]+$/, '') + ext;
 }
 
 // Settles once the request is over; writing the file and starting the viewer go on after that,
@@ -96,5 +128,8 @@ async function fetchAndSave(
     logFailure(where, error);
     return;
   }
-  saveAndOpen(safeFileName(fileName), data).catch((error: unknown) => logFailure(where, error));
+  saveAndOpen(safeFileName(fileName), data).catch((error: unknown) => {
+    logFailure(where, error);
+    showAlert('Hata !', 'Dosya kaydedilemedi !', [{ text: 'Tamam' }]);
+  });
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -46,6 +46,13 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
   if (!restricted && row.customer_id != null) info.push(['Portföy Müşterisi', nameOf(row.customer)]);
   if (days !== null && days > 0) info.push(['Kalan Süre ', String(days)]);
 
+  const price = (
+    <Text style={styles.price}>
+      <Text style={styles.unit}>{currencySign(row.price_unit)} </Text>
+      {Helper.formatWithDot(row.price == null ? '' : String(row.price), 2)}
+    </Text>
+  );
+
   const open = () =>
     navigation.navigate('real_estate_detail', { id: row.id, image_url, who, customers });
 
@@ -63,9 +70,7 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
         ) : (
           <MaterialCommunityIcons name="camera-off" size={96} color={colors.gray[300]} accessibilityLabel="Fotoğraf yok" />
         )}
-        <View style={[styles.ribbon, ribbon ? { backgroundColor: ribbon } : null]}>
-          <Text style={styles.ribbonText}>#{row.id}</Text>
-        </View>
+        <Text style={[styles.ribbon, ribbon ? { backgroundColor: ribbon } : null]}>#{row.id}</Text>
       </View>
       <View style={styles.data}>
         {hasAnySubRecord(row) ? (
@@ -74,13 +79,14 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
               {OptionTables.getForSale[String(row.for_sale)] ?? ''} {OptionTables.getPropertyType[String(row.property_type)] ?? ''}
               {sub ? ` - ${sub}` : ''}
             </Text>
-            <View style={styles.priceBox}>
-              <Text style={styles.price}>
-                <Text style={styles.unit}>{currencySign(row.price_unit)} </Text>
-                {Helper.formatWithDot(row.price == null ? '' : String(row.price), 2)}
-              </Text>
-              {rental ? <Text style={styles.rental}>({rental.trim()})</Text> : null}
-            </View>
+            {rental ? (
+              <View style={styles.priceBox}>
+                {price}
+                <Text style={styles.rental}>({rental.trim()})</Text>
+              </View>
+            ) : (
+              price
+            )}
           </View>
         ) : (
           <Text style={styles.warning}>Portföy Verisi Hatalı Lütfen Siliniz!</Text>
@@ -116,8 +122,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { minHeight: 220, backgroundColor: colors.gray[100], alignItems: 'center', justifyContent: 'center' },
-  ribbon: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: 5, borderBottomRightRadius: 8 },
-  ribbonText: { color: colors.white, fontWeight: '700', fontFamily: Fonts.type.base },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+    color: colors.white,
+    fontWeight: '700',
+    fontFamily: Fonts.type.base,
+  },
   data: { padding: 12, gap: 6 },
   typeLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   kind: { flex: 1, fontFamily: Fonts.type.base, color: colors.gray[700], fontSize: 13 },

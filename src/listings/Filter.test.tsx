@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import { AuthContext } from '../kit/session/AuthContext';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { paperTheme } from '../kit/theme';
 import { FakeApi } from '../test/fakeApi';
-import { makeSession } from '../test/render';
+import { demoUser, makeSession, QueryWrapper } from '../test/render';
 import { Filter } from './Filter';
 import type { ListingLookups, RealEstateRecord } from './types';
 
@@ -28,6 +28,10 @@ const genelOzllk = {
   devre_tipi: ['Devre Mülk', 'Devre Tatil'],
   tesis_tipi: [{ val: 'Otel', name: 'Otel' }],
   fiyat_birim: ['TL', 'USD'],
+  oda_sayisi: [
+    { val: '1+1', name: '1+1' },
+    { val: '2+1', name: '2+1' },
+  ],
 };
 
 const state = (offices = twoOffices): PagedListState<RealEstateRecord, ListingLookups> => ({
@@ -61,6 +65,7 @@ function setup(start: FilterValues = {}, offices = twoOffices) {
         <Sheet />
       </AuthContext.Provider>
     </PaperProvider>,
+    { wrapper: QueryWrapper },
   );
   return seen;
 }
@@ -109,6 +114,25 @@ describe('listing Filter', () => {
     setup({ property_type: type });
     shown.forEach((h) => expect(screen.getByLabelText(h)).toBeTruthy());
     hidden.forEach((h) => expect(screen.queryByLabelText(h)).toBeNull());
+  });
+
+  it('stores the ticked rooms as one text, and a consultant with its record', () => {
+    const seen = setup({ property_type: 'konut', customer_id: 101 });
+    openRow('Oda Sayısı');
+    fireEvent.press(screen.getByRole('checkbox', { name: '2+1' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '1+1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(seen.values).toEqual({ property_type: 'konut', customer_id: 101, room_number: '2+1,1+1' });
+    openRow('Danışman');
+    pick('Mehmet Kaya');
+    expect(seen.values).toEqual({ property_type: 'konut', room_number: '2+1,1+1', user_id: 2, user: consultant[1] });
+  });
+
+  it("asks the session's office server for the provinces", async () => {
+    setup();
+    openRow('Konum');
+    await waitFor(() => expect(api.calls('GET', '/il')).toHaveLength(1));
+    expect(api.calls('GET', '/il')[0].baseURL).toBe(demoUser.api_url);
   });
 
   it('stores a timeshare type as housing_type', () => {

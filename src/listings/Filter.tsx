@@ -1,9 +1,10 @@
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../kit/session/AuthContext';
+import { FormProvider, type FieldRule } from '../kit/form/FormContext';
 import { FilterSheet } from '../kit/list/FilterSheet';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
+import { consultantChoice, joinedWithComma } from '../kit/rows/fieldRules';
 import { Row, type RowProps } from '../kit/rows/Row';
 import { officeChange } from './rules';
 import type { ConsultantRecord, ListingLookups, RealEstateFilter, RealEstateRecord } from './types';
@@ -23,12 +24,13 @@ const otherOptions = [
   { val: 'ki2', name: 'Mobilyalı' },
 ];
 
+const rules: Record<string, FieldRule> = { room_number: joinedWithComma, user_id: consultantChoice };
+
 /**
  * The listing list's filter sheet. It is mounted each time it opens, so its consultant choices
  * start from the whole list, narrowed at once when an office is already chosen.
  */
 export function Filter({ visible, values, setValues, state, onHide, onClear, onFilter }: FilterProps) {
-  const { ApiCall } = useContext(AuthContext);
   const [choices, setChoices] = useState<ConsultantRecord[]>(
     () => officeChange(values.office_id, 'first', values, state.consultant).choices,
   );
@@ -37,9 +39,7 @@ export function Filter({ visible, values, setValues, state, onHide, onClear, onF
     const l = lists[name];
     return Array.isArray(l) ? l : '';
   };
-  const row = (props: Omit<RowProps, 'filter' | 'setFilter' | 'usageType'>) => (
-    <Row key={props.name} usageType="filter" filter={values} setFilter={setValues} {...props} />
-  );
+  const row = (props: Omit<RowProps, 'usageType'>) => <Row key={props.name} usageType="filter" {...props} />;
   const area = (
     <View style={styles.line} key="area">
       <View style={styles.cell}>{row({ name: 'min_square_meter', header: 'm2 Min', type: 'input_dot' })}</View>
@@ -86,23 +86,25 @@ export function Filter({ visible, values, setValues, state, onHide, onClear, onF
 
   return (
     <FilterSheet visible={visible} onHide={onHide} onClear={onClear} onFilter={onFilter}>
-      {row({ name: 'location', header: 'Konum', type: 'location', ApiCall, locationType: 'multiple' })}
-      {row({ name: 'date', header: 'Oluşturma Tarihi', type: 'date' })}
-      {state.offices.length > 1
-        ? row({ name: 'office_id', header: 'Ofis', type: 'radio', valueType: 'id', data: state.offices, onChange: onOffice })
-        : null}
-      {row({ name: 'user_id', header: 'Danışman', type: 'radio', valueType: 'id', data: choices })}
-      {row({ name: 'prop_id', header: 'İlan No', type: 'input', keyboardType: 'number-pad' })}
-      {row({ name: 'title', header: 'Kelime İle Ara', type: 'input' })}
-      <View style={styles.line}>
-        <View style={styles.cell}>{row({ name: 'min_price', header: 'Fiyat Min', type: 'input_dot' })}</View>
-        <View style={styles.cell}>{row({ name: 'max_price', header: 'Fiyat Maks', type: 'input_dot' })}</View>
-        <View style={styles.unit}>{row({ name: 'price_unit', header: 'Birim', type: 'radioNonObj', data: list('fiyat_birim') })}</View>
-      </View>
-      {row({ name: 'for_sale', header: 'Satılık / Kiralık', type: 'radio', data: list('satilik') })}
-      {row({ name: 'property_type', header: 'Emlak Tipi', type: 'radio', data: list('emlak_tip') })}
-      {typeRows()}
-      {row({ name: 'contract_awning', header: 'Sözleşme / Branda', type: 'radio', data: list('sozlesme_branda') })}
+      <FormProvider values={values} setValues={setValues} rules={rules}>
+        {row({ name: 'location', header: 'Konum', type: 'location', locationType: 'multiple' })}
+        {row({ name: 'date', header: 'Oluşturma Tarihi', type: 'date' })}
+        {state.offices.length > 1
+          ? row({ name: 'office_id', header: 'Ofis', type: 'radio', valueType: 'id', data: state.offices, onChange: onOffice })
+          : null}
+        {row({ name: 'user_id', header: 'Danışman', type: 'radio', valueType: 'id', data: choices })}
+        {row({ name: 'prop_id', header: 'İlan No', type: 'input', keyboardType: 'number-pad' })}
+        {row({ name: 'title', header: 'Kelime İle Ara', type: 'input' })}
+        <View style={styles.line}>
+          <View style={styles.cell}>{row({ name: 'min_price', header: 'Fiyat Min', type: 'input_dot' })}</View>
+          <View style={styles.cell}>{row({ name: 'max_price', header: 'Fiyat Maks', type: 'input_dot' })}</View>
+          <View style={styles.unit}>{row({ name: 'price_unit', header: 'Birim', type: 'radioNonObj', data: list('fiyat_birim') })}</View>
+        </View>
+        {row({ name: 'for_sale', header: 'Satılık / Kiralık', type: 'radio', data: list('satilik') })}
+        {row({ name: 'property_type', header: 'Emlak Tipi', type: 'radio', data: list('emlak_tip') })}
+        {typeRows()}
+        {row({ name: 'contract_awning', header: 'Sözleşme / Branda', type: 'radio', data: list('sozlesme_branda') })}
+      </FormProvider>
     </FilterSheet>
   );
 }

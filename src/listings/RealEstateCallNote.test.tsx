@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, FlatList, ScrollView } from 'react-native';
 
@@ -59,7 +59,7 @@ describe('call-note list', () => {
     api.fail('GET', '/musteri-notlari/12');
     open();
     await waitFor(() => expect(api.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
     expect(screen.queryByText('Kayıt Bulunamadı.')).toBeNull();
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
@@ -67,7 +67,7 @@ describe('call-note list', () => {
     // A pull-down on the spinner asks again.
     api.reply('GET', '/musteri-notlari/12', answer([note(1)]));
     const { refreshControl } = screen.UNSAFE_getByType(ScrollView).props;
-    refreshControl.props.onRefresh();
+    await act(async () => refreshControl.props.onRefresh());
     expect(await screen.findByText('Not 1')).toBeOnTheScreen();
     expect(gets()).toEqual(['/musteri-notlari/12', '/musteri-notlari/12']);
   });

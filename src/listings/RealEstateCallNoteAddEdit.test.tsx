@@ -166,16 +166,27 @@ describe('call-note form', () => {
   it.each([
     ['its "Tamam"', () => fireEvent.press(screen.getByText('Tamam'))],
     ['its close button', () => fireEvent.press(screen.getAllByLabelText('Kapat').at(-1)!)],
-  ])('a failed save warns and leaves the form by %s', async (_, close) => {
+  ])('a failed save warns and %s keeps the form with what was typed', async (_, close) => {
     api.fail('POST', '/musteri-notu-ekle');
     open({ id: null, customers });
     await choose('Müşteri', 'Ayşe Demir');
     await choose('Hangi Kanaldan Bulmuş ?', 'Youtube');
-    await type('Not', 'x');
+    await type('Not', 'Hafta sonu gezecek');
     fireEvent.press(screen.getByText('Kaydet'));
     expect(await screen.findByText('Hata! Daha sonra tekrar deneyiniz..')).toBeOnTheScreen();
     close();
-    expect(await screen.findByText('Not listesi')).toBeOnTheScreen();
+    await gone('Hata! Daha sonra tekrar deneyiniz..');
+    await gone('İşlem gerçekleştiriliyor...');
+    expect(screen.queryByText('Not listesi')).toBeNull();
+    expect(screen.getByText('Hafta sonu gezecek')).toBeOnTheScreen();
+    // The same values go again once the server takes them.
+    api.reply('POST', '/musteri-notu-ekle', { message: 'ok' });
+    fireEvent.press(screen.getByText('Kaydet'));
+    await screen.findByText('İşlem başarılı');
+    const posts = api.calls('POST', '/musteri-notu-ekle').map((r) => r.body);
+    expect(posts).toHaveLength(2);
+    expect(posts[1]).toEqual(posts[0]);
+    expect(posts[1]).toMatchObject({ customer_id: 101, description: 'Hafta sonu gezecek' });
   });
 
   it('"Temizle" on a new note starts over and clears the marks', async () => {

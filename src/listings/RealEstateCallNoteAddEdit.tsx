@@ -1,15 +1,15 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { seg, type ApiClient } from '../kit/api';
+import { seg } from '../kit/api';
 import { FormButtons } from '../kit/form/FormButtons';
+import { FormProvider } from '../kit/form/FormContext';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { useAddEditForm } from '../kit/form/useAddEditForm';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables } from '../kit/optionTables';
-import { Row, type Values } from '../kit/rows/Row';
+import { Row } from '../kit/rows/Row';
 import { colors } from '../kit/theme';
 import {
   callNoteCustomerKinds,
@@ -30,95 +30,60 @@ type FormProps = {
   setInError: (marks: Record<string, string>) => void;
   saveFormData: (values: CallNoteValues, failed: boolean) => void;
   resetFormData: () => void;
-  ApiCall: ApiClient;
   customers: CustomerPick[];
 };
 
 /** The call note's rows and buttons. */
 export function Form(props: FormProps) {
-  const { filter, setFilter, error, setError, inError, setInError, ApiCall, customers } = props;
-  const common = {
-    filter: filter as Values,
-    setFilter: setFilter as (v: Values) => void,
-    error,
-    setError,
-    inError,
-    setInError,
-    required: true,
-  };
+  const { filter, setFilter, error, setError, inError, setInError, customers } = props;
   const save = () => {
     const failing = checkFieldErrors(filter, inError);
     setError(failing);
     props.saveFormData(filter, failing.length > 0);
   };
   return (
-    <>
+    <FormProvider
+      values={filter}
+      setValues={setFilter}
+      error={error}
+      setError={setError}
+      inError={inError}
+      setInError={setInError}
+    >
       <Row
-        {...common}
+        required
         name="type"
         header="Var Olan / Yeni"
         type="radio"
         data={callNoteCustomerKinds}
-        isError={error.includes('type')}
       />
       {filter.type === 'public' && (
         <Row
-          {...common}
+          required
           name="customer_id"
           header="Müşteri"
           type="radio"
           valueType="id"
           data={customers}
-          isError={error.includes('customer_id')}
         />
       )}
       {filter.type === 'private' && (
         <>
-          <Row
-            {...common}
-            name="name"
-            header="Ad Soyad"
-            type="input"
-            isUpper
-            isError={error.includes('name')}
-          />
-          <Row
-            {...common}
-            name="tel"
-            header="Telefon"
-            type="tel"
-            checkPhoneNumber
-            ApiCall={ApiCall}
-            isError={error.includes('tel')}
-          />
-          <Row
-            {...common}
-            required={false}
-            name="email"
-            header="E-Posta"
-            type="input"
-            checkEmail
-            isError={error.includes('email')}
-          />
+          <Row required name="name" header="Ad Soyad" type="input" isUpper />
+          <Row required name="tel" header="Telefon" type="tel" checkPhoneNumber />
+          <Row name="email" header="E-Posta" type="input" checkEmail />
         </>
       )}
       <Row
-        {...common}
+        required
         name="which_channel"
         header="Hangi Kanaldan Bulmuş ?"
         type="radio"
         data={OptionTables.which_channel}
-        isError={error.includes('which_channel')}
       />
-      <Row
-        {...common}
-        name="description"
-        header="Not"
-        type="input"
-        isError={error.includes('description')}
-      />
+      <Row required name="description" header="Not" type="input" />
       <FormButtons onReset={props.resetFormData} onSave={save} />
-    </>
+    </FormProvider>
   );
 }
 
@@ -126,7 +91,6 @@ export function RealEstateCallNoteAddEdit({
   navigation,
   route,
 }: AuthScreenProps<'real_estate_call_note_add_edit'>) {
-  const { ApiCall } = useContext(AuthContext);
   const { id: note, real_estate_id } = route.params;
   const customers = route.params.customers ?? [];
 
@@ -159,7 +123,6 @@ export function RealEstateCallNoteAddEdit({
           setInError={form.setInError}
           saveFormData={(v, failed) => void form.saveFormData(v, failed)}
           resetFormData={form.resetFormData}
-          ApiCall={ApiCall}
           customers={customers}
         />
       </ScrollView>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { LocationRow } from '../kit/rows/LocationRow';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
+import * as detailRules from './detailRules';
 import { RealEstateList } from './RealEstateList';
 
 const row = (id: number, extra: object = {}) => ({
@@ -100,6 +102,23 @@ describe('RealEstateList', () => {
     expect(Object.keys(api.requests[2].body as object)).toEqual(Object.keys(sorted));
   });
 
+  it('draws only the new cards when a page is appended', async () => {
+    api.on('POST', '/portfoylerim', (req) => {
+      const page = Number(/page\[number\]=(\d+)/.exec(req.url)![1]);
+      return { data: answer([1, 2].map((i) => page * 10 + i), 6, 3) };
+    });
+    renderScreen('real_estate_list', RealEstateList, { who: 'public', status: 'all' });
+    await screen.findByText('İlan 12');
+    // A card reads its row's sub-record on each draw.
+    const drawn = jest.spyOn(detailRules, 'ownSubRecord');
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    await screen.findByText('İlan 22');
+    expect([...new Set(drawn.mock.calls.map(([row]) => row.id))].sort()).toEqual([21, 22]);
+    drawn.mockRestore();
+  });
+
   it('opens a sheet asked for while loading once the load ends, and highlights the sort in force', async () => {
     const first = api.defer('POST', '/portfoylerim');
     renderScreen('real_estate_list', RealEstateList, { who: 'public', status: 'publish' });
@@ -128,8 +147,8 @@ describe('RealEstateList', () => {
     const sheet = await screen.findByText('Temizle');
     expect(sheet).toBeTruthy();
     // The first row of the sheet writes the province; here the province is set the way it does.
-    const picker = screen.UNSAFE_getByProps({ name: 'location', type: 'location' });
-    await act(async () => picker.props.setFilter({ il: 34, ils: { id: 34, ad: 'İstanbul' } }));
+    const picker = screen.UNSAFE_getByType(LocationRow);
+    await act(async () => picker.props.field.setValues({ il: 34, ils: { id: 34, ad: 'İstanbul' } }));
     fireEvent.press(screen.getAllByText('Filtrele').at(-1)!);
     await waitFor(() => expect(posts()).toHaveLength(3));
     expect(posts()[2].body).toEqual({

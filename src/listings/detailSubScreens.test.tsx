@@ -5,7 +5,7 @@ import { downloadFile } from '../kit/downloads';
 import { FakeApi } from '../test/fakeApi';
 import { demoUser, renderScreen } from '../test/render';
 import { Description } from './Description';
-import { descriptionHtml, isInitialDocument } from './descriptionHtml';
+import { descriptionHtml, descriptionStyle, isInitialDocument } from './descriptionHtml';
 import { Files } from './Files';
 import { FotoGal } from './FotoGal';
 import { Map } from './Map';
@@ -155,17 +155,25 @@ describe('FotoGal', () => {
 });
 
 describe('Description', () => {
-  it('renders the stored HTML after the fixed style rule', () => {
-    const html = '<p style="font-size:12px">Merhaba</p><script>alert(1)</script>';
-    const page = descriptionHtml(html);
-    expect(page.endsWith(html)).toBe(true);
+  it('renders the cleaned HTML after the fixed style rule', () => {
+    const kept = '<p style="font-size:12px;">Merhaba</p>';
+    const page = descriptionHtml(
+      kept +
+        '<script>alert(1)</script><form action="https://x.test/topla" method="post">' +
+        '<input name="sifre"></form><base href="https://x.test/"><meta http-equiv="refresh">',
+    );
+    expect(page.endsWith(descriptionStyle + kept)).toBe(true);
     expect(page).toContain('body{margin:0;padding:20px;}');
     expect(page).toContain('p,span{font-size:36px !important;}');
+    // The page's own policy refuses posts and scripts even if markup slipped through.
+    expect(page).toMatch(/^<meta http-equiv="Content-Security-Policy" content="[^"]*form-action 'none'/);
+    expect(page).toContain("script-src 'none'");
   });
 
   it.each([
     ['about:blank', true],
-    ['data:text/html,x', true],
+    ['data:text/html,x', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
     ['https://example.com/ilan', false],
     ['file:///data/user/0/app/files/secret', false],
     ['javascript:alert(1)', false],

@@ -71,6 +71,25 @@ describe('useAddEditForm', () => {
     expect(api.requests).toHaveLength(0);
   });
 
+  it('a failed save warns and, however the warning closes, stays with the values', async () => {
+    api.fail('POST', '/ekle');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result, leave } = setup();
+    act(() => result.current.setValues({ name: 'YAZILAN' }));
+    await act(() => result.current.saveFormData({ name: 'YAZILAN' }, false));
+    expect(result.current.message).toMatchObject({
+      isShow: true,
+      message: 'Hata! Daha sonra tekrar deneyiniz..',
+    });
+    act(() => result.current.closeMessage());
+    expect(result.current.message.isShow).toBe(false);
+    expect(result.current.loading.modal).toBe(false);
+    expect(result.current.values).toEqual({ name: 'YAZILAN' });
+    expect(leave).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[test] POST /ekle 500 Request failed with status code 500');
+    warn.mockRestore();
+  });
+
   it.each([
     ['a new record starts over', undefined, { name: 'BAŞ' }],
     [

@@ -24,7 +24,7 @@ export type AddEditFormOptions<V extends FormValues> = {
   restore?: (current: V) => V;
   /** Fields a member adds to the values just before posting them. */
   derive?: (values: V) => V;
-  /** How the form is left after a save or its failure (back one screen, or the family's reset). */
+  /** How the form is left after a save (back one screen, or the family's reset). */
   leave: () => void;
   /** Where failures are logged from. */
   where: string;
@@ -33,7 +33,8 @@ export type AddEditFormOptions<V extends FormValues> = {
 /**
  * The entry form of a record: the values in one object, the failing keys and the row messages beside
  * them, the warning and the progress dialog. "Kaydet" either marks the failing rows and warns, or
- * posts the whole object and ends in "İşlem başarılı" or the failure warning, either of which leaves.
+ * posts the whole object and ends in "İşlem başarılı", which leaves, or the failure warning, which
+ * stays on the form with what was typed so the save can be tried again.
  */
 export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions<V>) {
   const { ApiCall } = useContext(AuthContext);
@@ -51,11 +52,15 @@ export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions
     ApiCall.post(path, body),
   );
 
-  const leaveForm = useCallback(() => {
+  const stayOnForm = useCallback(() => {
     setMessage(noMessage);
     setLoading(noLoading);
-    opts.current.leave();
   }, []);
+
+  const leaveForm = useCallback(() => {
+    stayOnForm();
+    opts.current.leave();
+  }, [stayOnForm]);
 
   /** `failed`: some key failed, so only warn; otherwise post the values. */
   const saveFormData = useCallback(
@@ -74,11 +79,11 @@ export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions
         setLoading({ modal: true, action: false, onPress: leaveForm });
       } else {
         logFailure(o.where, out.error);
-        // The progress dialog stays beneath the warning; whichever way the warning closes, the form is left.
-        setMessage({ isShow: true, message: failureMessage, onPress: leaveForm });
+        // The progress dialog stays beneath the warning until it closes, by whatever means.
+        setMessage({ isShow: true, message: failureMessage, onPress: stayOnForm });
       }
     },
-    [post, leaveForm],
+    [post, leaveForm, stayOnForm],
   );
 
   /** "Temizle": the rows' own checks are forgotten and the starting (or stored) values come back. */
@@ -89,7 +94,7 @@ export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions
     setValues((current) => (o.restore ? o.restore(current) : o.initial()));
   }, []);
 
-  /** Closing the warning by any means: a failure warning leaves as its "Tamam" does. */
+  /** Closing the warning by any means does what its "Tamam" does. */
   const closeMessage = useCallback(() => {
     const after = message.onPress;
     if (after) after();

@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
+import { AuthContext } from '../session/AuthContext';
 import { SheetHeader } from '../SheetHeader';
 import { colors, indigo } from '../theme';
 
@@ -14,28 +15,32 @@ export type FilterSheetProps = {
   /** "Filtrele": reloads page 1 with the current sort and filter values. */
   onFilter: () => void;
   title?: string;
-  /** The field rows; each writes the screen's filter values directly. */
+  /** The field rows, in the screen's FormProvider over its filter values. */
   children?: ReactNode;
 };
 
 /** The filter sheet shell of every list: slides up over the full width, rows, then the two buttons. */
 export function FilterSheet({ visible, onHide, onClear, onFilter, title = 'Filtrele', children }: FilterSheetProps) {
+  // A portal is drawn under the theme provider, above the session: its rows need the session again.
+  const session = useContext(AuthContext);
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={onHide} style={styles.place} contentContainerStyle={styles.sheet}>
-        <SheetHeader title={title} onClose={onHide} style={styles.head} titleStyle={styles.title} />
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-        <View style={styles.foot}>
-          <Button mode="outlined" onPress={onClear} style={styles.button} textColor={indigo[700]}>
-            Temizle
-          </Button>
-          <Button mode="contained" onPress={onFilter} style={styles.button} buttonColor={indigo[700]}>
-            Filtrele
-          </Button>
-        </View>
-      </Modal>
+      <AuthContext.Provider value={session}>
+        <Modal visible={visible} onDismiss={onHide} style={styles.place} contentContainerStyle={styles.sheet}>
+          <SheetHeader title={title} onClose={onHide} style={styles.head} titleStyle={styles.title} />
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+          <View style={styles.foot}>
+            <Button mode="outlined" onPress={onClear} style={styles.button} textColor={indigo[700]}>
+              Temizle
+            </Button>
+            <Button mode="contained" onPress={onFilter} style={styles.button} buttonColor={indigo[700]}>
+              Filtrele
+            </Button>
+          </View>
+        </Modal>
+      </AuthContext.Provider>
     </Portal>
   );
 }

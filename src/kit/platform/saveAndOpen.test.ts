@@ -52,9 +52,9 @@ it('writes the bytes under the name, replacing a file of that name, and views it
   expect(warn).not.toHaveBeenCalled();
 });
 
-it('starts no viewer when writing fails', async () => {
+it('rejects and starts no viewer when writing fails', async () => {
   mockFailures.write = true;
-  await expect(saveAndOpen('a.pdf', bytes)).resolves.toBeUndefined();
+  await expect(saveAndOpen('a.pdf', bytes)).rejects.toThrow('disk full');
   expect(startActivityAsync).not.toHaveBeenCalled();
 });
 

@@ -9,18 +9,13 @@ const GRANT_READ = 1;
 /**
  * Writes the bytes into the document directory under this name (replacing a file of that name)
  * and hands the file to the system viewer. No MIME type: the system picks the viewer by the file.
+ * Rejects when the file cannot be written; a viewer that cannot start is only logged.
  */
 export async function saveAndOpen(fileName: string, bytes: ArrayBuffer): Promise<void> {
-  let contentUri: string;
-  try {
-    const file = new File(Paths.document, fileName);
-    file.create({ overwrite: true });
-    file.write(new Uint8Array(bytes));
-    contentUri = file.contentUri;
-  } catch {
-    // Nothing written, nothing to open; the user only sees no viewer.
-    return;
-  }
+  const file = new File(Paths.document, fileName);
+  file.create({ overwrite: true });
+  file.write(new Uint8Array(bytes));
+  const contentUri = file.contentUri;
   try {
     await startActivityAsync('android.intent.action.VIEW', { data: contentUri, flags: GRANT_READ });
   } catch (error) {

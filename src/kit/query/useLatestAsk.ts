@@ -8,7 +8,12 @@ import { sharedGcTime } from './client';
  * An ask made while another is on its way replaces it, so a late answer for an earlier record never
  * shows; a failed ask keeps the value held. The ask never fails towards its caller.
  */
-export function useLatestAsk<A, T>(queryKey: QueryKey, fetch: (arg: A) => Promise<T>, initial: T) {
+export function useLatestAsk<A, T>(
+  queryKey: QueryKey,
+  fetch: (arg: A) => Promise<T>,
+  initial: T,
+  { gcTime = sharedGcTime }: { gcTime?: number } = {},
+) {
   // The record the next ask is for: the query reads it when it starts.
   const arg = useRef<A | null>(null);
   const query = useQuery({
@@ -16,7 +21,9 @@ export function useLatestAsk<A, T>(queryKey: QueryKey, fetch: (arg: A) => Promis
     queryFn: () => fetch(arg.current as A),
     enabled: false,
     initialData: initial,
-    gcTime: sharedGcTime,
+    gcTime,
+    // Each answer is a new value, even one equal to the last: it may have to be acted on again.
+    structuralSharing: false,
   });
   const { refetch } = query;
   const ask = useCallback(

@@ -2,16 +2,30 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { createApiCall } from '../api';
 import { paperTheme } from '../theme';
-import { demoUser, QueryWrapper } from '../../test/render';
+import { makeSession, QueryWrapper } from '../../test/render';
 import { FakeApi } from '../../test/fakeApi';
+import { FormProvider, type FieldRule } from '../form/FormContext';
+import { AuthContext } from '../session/AuthContext';
+import { consultantChoice, joinedWithComma, priceRules } from './fieldRules';
 import { Row, type RowProps } from './Row';
 
 type Values = Record<string, any>;
-type Start = { values?: Values; error?: string[]; inError?: Record<string, string> };
+type Start = {
+  values?: Values;
+  error?: string[];
+  inError?: Record<string, string>;
+  rules?: Record<string, FieldRule>;
+};
 
-/** Renders one row over a screen-owned value object and marks; `seen` follows what it stores. */
+/** The rules a form would declare for the fields these tests name. */
+const formRules: Record<string, FieldRule> = {
+  room_number: joinedWithComma,
+  user_id: consultantChoice,
+  ...priceRules,
+};
+
+/** Renders one row in a form that owns the values and marks; `seen` follows what it stores. */
 function setup(
   props: Partial<RowProps> & Pick<RowProps, 'name' | 'header' | 'type'>,
   start: Start = {},
@@ -27,11 +41,9 @@ function setup(
     const [error, setError] = useState<string[]>(seen.error);
     const [inError, setInError] = useState<Record<string, string>>(seen.inError);
     return (
-      <Row
-        data=""
-        {...props}
-        filter={values}
-        setFilter={(v) => {
+      <FormProvider
+        values={values}
+        setValues={(v) => {
           seen.values = v;
           setValues(v);
         }}
@@ -45,14 +57,18 @@ function setup(
           seen.inError = m;
           setInError(m);
         }}
-        isError={error.includes(props.name)}
-        onChange={(v) => seen.changes.push(v)}
-      />
+        rules={start.rules ?? formRules}
+      >
+        <Row data="" {...props} onChange={(v) => seen.changes.push(v)} />
+      </FormProvider>
     );
   }
+  // Made here, after a test's fake server is in place: a client takes the adapter when made.
   render(
     <PaperProvider theme={paperTheme}>
-      <Screen />
+      <AuthContext.Provider value={makeSession()}>
+        <Screen />
+      </AuthContext.Provider>
     </PaperProvider>,
     { wrapper: QueryWrapper },
   );
@@ -357,6 +373,48 @@ describe('check rows', () => {
   });
 });
 
+describe('field rules come from the form', () => {
+  // The same fields in a form that declares no rule for them: only the row kind counts.
+  it.each([
+    [
+      'a room list stays a list',
+      { name: 'room_number', header: 'Oda', type: 'check', data: [{ val: '1+1', name: '1+1' }] },
+      { room_number: '2+1' },
+      (): void => tick('1+1'),
+      true,
+      { room_number: ['2+1', '1+1'] },
+    ],
+    [
+      'a consultant is only its id',
+      {
+        name: 'user_id',
+        header: 'Danışman',
+        type: 'radio',
+        valueType: 'id',
+        data: [{ id: 4, name: 'Ahmet' }],
+      },
+      { customer_id: 9 },
+      (): void => pick('Ahmet'),
+      false,
+      { customer_id: 9, user_id: 4 },
+    ],
+    [
+      'a price is not derived',
+      { name: 'meter', header: 'Alan', type: 'input_dot' },
+      { meter_price: '2.500,75' },
+      (): void => type('Alan', '85'),
+      true,
+      { meter_price: '2.500,75', meter: '85' },
+    ],
+  ] as const)('%s', (_, props, values, edit, confirm, stored) => {
+    const seen = setup(props as never, { values, rules: {} });
+    open(props.header);
+    edit();
+    if (confirm) ok();
+    expect(seen.values).toEqual(stored);
+  });
+});
+
 describe('text rows', () => {
   it.each([
     ['input', 'title', {}, {}, 'Deniz manzaralı', { title: 'Deniz manzaralı' }, 'Deniz manzaralı'],
@@ -511,11 +569,8 @@ describe('text rows', () => {
 
 describe('phone rows', () => {
   let api: FakeApi;
-  let ApiCall: ReturnType<typeof createApiCall>;
   beforeEach(() => {
     api = new FakeApi().install();
-    // A client takes the adapter when it is made: make it after the fake is in place.
-    ApiCall = createApiCall(demoUser);
   });
   afterEach(() => api.uninstall());
   // The number stands in the path as stored: "+" and digits.
@@ -524,7 +579,7 @@ describe('phone rows', () => {
   it('drops the trunk 0, stores at once and marks a number the server holds', async () => {
     api.reply('GET', path('905321112233'), 1);
     const seen = setup(
-      { name: 'tel1', header: 'Telefon 1', type: 'tel', checkPhoneNumber: true, ApiCall },
+      { name: 'tel1', header: 'Telefon 1', type: 'tel', checkPhoneNumber: true },
       { error: ['name'] },
     );
     expect(summaryOf('Telefon 1')).toEqual(['---']);
@@ -556,7 +611,6 @@ describe('phone rows', () => {
       header: 'Telefon 1',
       type: 'tel',
       checkPhoneNumber: true,
-      ApiCall,
     });
     open('Telefon 1');
     type('Telefon 1', '532 111 22 33');
@@ -578,7 +632,6 @@ describe('phone rows', () => {
       header: 'Telefon 1',
       type: 'tel',
       checkPhoneNumber: true,
-      ApiCall,
     });
     open('Telefon 1');
     type('Telefon 1', '532 111 22 33');
@@ -768,7 +821,6 @@ describe('location row editor', () => {
         usageType: 'filter',
         locationType: 'single',
         showBulvar: true,
-        ApiCall: createApiCall(demoUser),
       },
       { values: { a: 1 } },
     );

@@ -7,12 +7,6 @@ import {
   wholeText,
 } from './amounts';
 
-export const priceRuleNames = ['meter', 'meter_price', 'price'] as const;
-
-export function isPriceRuleName(name: string): boolean {
-  return (priceRuleNames as readonly string[]).includes(name);
-}
-
 type Values = Record<string, unknown>;
 
 /**

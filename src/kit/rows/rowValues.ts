@@ -1,6 +1,5 @@
 import { numberAsAmountText } from './amounts';
 import { asText, checkEmail, emailMessage } from './checks';
-import { isPriceRuleName, priceRule } from './priceRule';
 import { composePhone, type Country } from './phone';
 import { upperTr } from './turkishCase';
 
@@ -35,6 +34,18 @@ export type OptionRecord = {
   [key: string]: unknown;
 };
 export type OtherOption = { value: unknown; label: string };
+
+/**
+ * What one field's row does beyond its kind, declared by the form that has the field.
+ * - joinWith: a check row stores its ticks as one text joined with this (and reads it back).
+ * - choose: what a radio choice (null: the clear entry) makes of the values.
+ * - confirm: what a confirmed text makes of the values; null changes nothing.
+ */
+export type FieldRule = {
+  joinWith?: string;
+  choose?: (values: Values, name: string, entry: Entry | null) => Values;
+  confirm?: (values: Values, name: string, text: string) => Values | null;
+};
 
 export type Marks = { error?: string[]; inError?: Record<string, string> };
 
@@ -87,17 +98,15 @@ export function entriesOf(type: RowType, data: unknown, valueType: ValueType): E
 }
 
 /**
- * The stored choices of a check row as a list. `room_number` keeps them as one text joined with
- * ","; a value that is not a list counts as the one choice it holds, but the empty text is no
- * choice at all (a server's way of saying none).
+ * The stored choices of a check row as a list. A row with `joinWith` keeps them as one text; a
+ * value that is not a list counts as the one choice it holds, but the empty text is no choice at
+ * all (a server's way of saying none).
  */
-export function storedList(name: string, value: unknown): unknown[] | null | undefined {
+export function storedList(value: unknown, rule?: FieldRule): unknown[] | null | undefined {
   if (absent(value)) return value as null | undefined;
   if (Array.isArray(value)) return [...value];
-  if (name === 'room_number' || value === '') {
-    const text = asText(value);
-    return text === '' ? [] : text.split(',');
-  }
+  if (value === '') return [];
+  if (rule?.joinWith !== undefined) return asText(value).split(rule.joinWith);
   return [value];
 }
 
@@ -109,10 +118,10 @@ export function toggle(list: unknown[] | null | undefined, value: unknown): unkn
 
 export function choiceSummary(
   type: RowType,
-  name: string,
   value: unknown,
   entries: Entry[],
   usageType: UsageType,
+  rule?: FieldRule,
 ): Summary {
   const placeholder: Summary = { text: placeholderText(usageType), tone: 'placeholder' };
   if (type === 'radio' || type === 'radioNonObj') {
@@ -120,23 +129,21 @@ export function choiceSummary(
     const match = entries.find((e) => e.value === value);
     return { text: match ? match.label : '', tone: 'value' };
   }
-  const list = storedList(name, value);
+  const list = storedList(value, rule);
   if (!list || list.length === 0) return placeholder;
   const labels = entries.filter((e) => list.includes(e.value)).map((e) => e.label);
   return { text: labels.join(', '), tone: 'value' };
 }
 
 /** A choice in a "radio" or "radioNonObj" list, or its clear entry ("all"). */
-export function radioChoose(values: Values, name: string, entry: Entry | 'all'): Values {
-  if (entry === 'all') {
-    // The consultant's clear entry leaves a chosen customer alone.
-    return name === 'user_id' ? without(values, name, 'user') : without(values, name);
-  }
-  if (name === 'user_id') {
-    // A consultant's customers differ: a customer chosen for another consultant goes.
-    return { ...without(values, 'customer_id'), user_id: entry.value, user: entry.record };
-  }
-  return { ...values, [name]: entry.value };
+export function radioChoose(
+  values: Values,
+  name: string,
+  entry: Entry | 'all',
+  rule?: FieldRule,
+): Values {
+  if (rule?.choose) return rule.choose(values, name, entry === 'all' ? null : entry);
+  return entry === 'all' ? without(values, name) : { ...values, [name]: entry.value };
 }
 
 /**
@@ -147,10 +154,12 @@ export function checkSubmit(
   values: Values,
   name: string,
   staged: unknown[] | null | undefined,
+  rule?: FieldRule,
 ): { values: Values; clearsError: boolean } {
   if (absent(staged)) return { values: without(values, name), clearsError: false };
   const list = staged as unknown[];
-  const stored = name === 'room_number' && list.length > 0 ? list.map(asText).join(',') : list;
+  const stored =
+    rule?.joinWith !== undefined && list.length > 0 ? list.map(asText).join(rule.joinWith) : list;
   return { values: { ...values, [name]: stored }, clearsError: true };
 }
 
@@ -167,13 +176,12 @@ export function stageText(type: TextRowType, value: unknown): string | null {
   return asText(value);
 }
 
+/** `message`: the form's in-place message for the field, shown instead of the value. */
 export function textSummary(
   type: TextRowType,
-  name: string,
   value: unknown,
-  inError: Record<string, string> | undefined,
+  message: string | undefined,
 ): Summary {
-  const message = inError?.[name];
   if ((type === 'input' || type === 'textarea' || type === 'tel') && message) {
     return { text: message, tone: 'message' };
   }
@@ -191,6 +199,7 @@ export type TextSubmit = {
   isUpper?: boolean;
   checkEmail?: boolean;
   country?: Country;
+  rule?: FieldRule;
 };
 
 export type TextSubmitResult = {
@@ -229,10 +238,7 @@ export function textSubmit(p: TextSubmit): TextSubmitResult {
     inError = { ...(inError ?? {}), [name]: emailMessage };
     error = [...(error ?? []), name];
   }
-  if (isPriceRuleName(name)) {
-    const next = priceRule(p.values, name, text);
-    return result(next ?? undefined);
-  }
+  if (p.rule?.confirm) return result(p.rule.confirm(p.values, name, text) ?? undefined);
   return result({ ...p.values, [name]: text });
 }
 
