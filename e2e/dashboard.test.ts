@@ -125,7 +125,13 @@ describe('home dashboard', () => {
       const rows = page.getByRole('button', { name: new RegExp(`^No: ${item.id} `) });
       await (list === 'matchup' ? rows.first() : rows.last()).click();
       await page.getByText(screenTitle, { exact: true }).last().waitFor();
-      await page.getByText('Bu ekran henüz hazır değil.').last().waitFor();
+      if (list === 'matchup') {
+        // The demand detail shows the item as the dashboard handed it over.
+        await page.getByText(item.title, { exact: true }).last().waitFor();
+        assert.equal(await page.getByText('Bu ekran henüz hazır değil.').count(), 0);
+      } else {
+        await page.getByText('Bu ekran henüz hazır değil.').last().waitFor();
+      }
       await page.context().close();
     });
   }

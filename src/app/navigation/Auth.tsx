@@ -9,7 +9,7 @@ import { CustomerDetail } from '../../customers/CustomerDetail';
 import { CustomerList } from '../../customers/CustomerList';
 import { CustomerNote } from '../../customers/CustomerNote';
 import { CustomerNoteAddEdit } from '../../customers/CustomerNoteAddEdit';
-import { Talep } from '../../customers/Talep';
+import { TalepMenu } from '../../customers/TalepMenu';
 import { TalepAddEdit } from '../../customers/TalepAddEdit';
 import { TalepClosed } from '../../customers/TalepClosed';
 import { TalepDetail } from '../../customers/TalepDetail';
@@ -104,7 +104,7 @@ export function Auth() {
       <Stack.Screen name="report_ciro_paylasim" component={CiroPaylasim} />
       <Stack.Screen name="report_ciro_paylasim_danisman" component={CiroPaylasimDanisman} />
       <Stack.Screen name="report_giderler" component={Giderler} />
-      <Stack.Screen name="talep" component={Talep} />
+      <Stack.Screen name="talep" component={TalepMenu} />
       <Stack.Screen name="talep_list" component={TalepList} />
       <Stack.Screen name="talep_detail" component={TalepDetail} />
       <Stack.Screen name="talep_add_edit" component={TalepAddEdit} />

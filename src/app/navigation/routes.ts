@@ -65,9 +65,9 @@ export type AuthStackParams = {
   report_giderler: undefined;
   talep: undefined;
   talep_list: { who: 'mine' | 'all' };
-  talep_detail: { data: TalepRecord; who: string };
+  talep_detail: { data: TalepRecord; who: 'mine' | 'all' | 'public' };
   talep_add_edit: { id: number | null };
-  talep_matched: { tData: TalepRecord; who: string };
+  talep_matched: { tData: TalepRecord; who: 'mine' | 'all' | 'public' | 'private' };
   talep_closed: undefined;
   real_estate_add_edit: { id: number | null };
   real_estate_add_edit_common: {

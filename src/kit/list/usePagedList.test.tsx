@@ -271,3 +271,30 @@ describe('usePagedList', () => {
     expect(screen.getByText('sheets')).toBeTruthy();
   });
 });
+
+describe('usePagedList body and rows', () => {
+  it('builds every page’s body with `bodyOf` and drops the rows its schema refuses', async () => {
+    const v = require('valibot');
+    options = {
+      ...options,
+      body: undefined,
+      bodyOf: (q) => ({ ...q, scope: 'last' }),
+      row: v.object({ id: v.number(), name: v.string() }),
+    };
+    api.on('POST', '/liste', (req) => ({
+      data: { data: { data: [...rows(pageOf(req.url)), { id: 'x' }, null], total: 4, last_page: 2 } },
+    }));
+    open();
+    await screen.findByText('satır 1-0');
+    fireEvent.press(screen.getByText('sırala'));
+    await screen.findByText('satır 1-1');
+    await endReached();
+    await screen.findByText('satır 2-1');
+    expect(api.requests.map((r) => JSON.stringify(r.body))).toEqual([
+      '{"sortField":"","sortOrder":"","values":{},"scope":"last"}',
+      '{"sortField":"price","sortOrder":"descend","values":{},"scope":"last"}',
+      '{"sortField":"price","sortOrder":"descend","values":{},"scope":"last"}',
+    ]);
+    expect(list().props.data).toHaveLength(4);
+  });
+});

@@ -18,7 +18,7 @@ import {
 } from 'react';
 import * as v from 'valibot';
 
-import { pagedBody, pagedPath } from '../api';
+import { pagedBody, pagedPath, type PagedQuery } from '../api';
 import { logFailure } from '../platform/log';
 import { list, record } from '../query/decode';
 import { AuthContext } from '../session/AuthContext';
@@ -48,6 +48,11 @@ export type PagedListOptions<L extends object> = {
   path: string;
   /** The list's own body keys, sent before the sort and the filter values. */
   body?: () => Record<string, unknown>;
+  /**
+   * The whole body from the sort and the filter values to send, in place of `body` (a list whose
+   * own keys go after them, as the demand lists' `who`).
+   */
+  bodyOf?: (query: PagedQuery) => Record<string, unknown>;
   /** Where the page part stands in the answer: a key ("data", "taleps", "customers") or null for the top level. */
   pageKey?: string | null;
   /** The lookup lists taken from each answer, and their values before the first answer. */
@@ -165,7 +170,8 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
           answer = (await ApiCall.get(path)).data;
         } else {
           const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-          const body = pagedBody(o.body?.() ?? {}, { ...q.sort, values: sent });
+          const query = { ...q.sort, values: sent };
+          const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
           answer = (await ApiCall.post(pagedPath(o.path, page), body)).data;
         }
       } catch (error) {

@@ -1,0 +1,82 @@
+import React, { useCallback, type ReactNode } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { PagedQuery } from '../kit/api';
+import { useListHeader } from '../kit/list/listHeader';
+import { PagedListView } from '../kit/list/PagedListView';
+import { SortSheet } from '../kit/list/SortSheet';
+import { useListSheets } from '../kit/list/useListSheets';
+import { usePagedList } from '../kit/list/usePagedList';
+import { talepLookups } from './talepApi';
+import { TalepFilter } from './TalepFilter';
+import { talepSortOptions } from './talepRules';
+import { talepSchema } from './talepSchemas';
+import type { TalepLookups, TalepRecord } from './types';
+
+const noLookups: TalepLookups = { offices: [] };
+
+type Props = {
+  navigation: Parameters<typeof useListHeader>[0];
+  title: string;
+  path: string;
+  bodyOf: (query: PagedQuery) => Record<string, unknown>;
+  card: (row: TalepRecord) => ReactNode;
+  /** Drawn with the loaded body, under the sheets (the add button). */
+  extra?: ReactNode;
+};
+
+/** A paged demand list (open or closed) with the demand sort and filter sheets. */
+export function TalepListView({ navigation, title, path, bodyOf, card, extra }: Props) {
+  const list = usePagedList<TalepRecord, TalepLookups>({
+    path,
+    bodyOf,
+    pageKey: 'taleps',
+    lookups: talepLookups,
+    initialLookups: noLookups,
+    row: talepSchema,
+  });
+  const { state } = list;
+  const sheets = useListSheets(list);
+  useListHeader(navigation, {
+    title,
+    total: state.total,
+    filterCount: state.filterCount,
+    onSort: sheets.showSort,
+    onFilter: sheets.showFilter,
+  });
+
+  const renderItem: ListRenderItem<TalepRecord> = useCallback(
+    ({ item }) => <>{card(item)}</>,
+    [card],
+  );
+
+  return (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      sheets={
+        <>
+          <SortSheet
+            visible={sheets.sortShown}
+            sort={list.sort}
+            options={talepSortOptions}
+            onHide={sheets.hideSort}
+            onChoose={sheets.chooseSort}
+          />
+          {sheets.filterShown ? (
+            <TalepFilter
+              visible
+              values={list.values}
+              setValues={list.setValues}
+              lookups={state}
+              onHide={sheets.hideFilter}
+              onClear={sheets.clear}
+              onFilter={sheets.applyFilter}
+            />
+          ) : null}
+          {extra}
+        </>
+      }
+    />
+  );
+}
