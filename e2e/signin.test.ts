@@ -146,12 +146,12 @@ describe('sign in, move around, sign out', () => {
     await onDashboard(page);
     await openSideBar(page);
     await sideBar(page).getByText('Raporlar', { exact: true }).click();
-    await page.getByText('Bu ekran henüz hazır değil.').waitFor();
+    await page.getByRole('button', { name: 'İşlem-Ciro', exact: true }).waitFor();
     await page.waitForTimeout(500);
     // The drawer has closed; the header holds the title and the back arrow, no menu button.
     assert.ok(!(await sideBarOpen(page)), 'the side bar has closed');
     assert.ok(await page.getByText('Raporlar', { exact: true }).first().isVisible());
-    await screenshot(page, 'placeholder-raporlar');
+    await screenshot(page, 'menu-raporlar');
     // The dashboard stays in the stack underneath, out of sight.
     assert.ok(!(await page.getByLabel('Menüyü aç').isVisible()), 'no menu button');
     await page.getByRole('link', { name: 'Yönetim Paneli, back' }).click();

@@ -67,6 +67,8 @@ describe('saving and deleting customer notes', () => {
   it('refuses a note without text or customer, and the call-note paths leave customer notes alone', async () => {
     expect((await post('/musteri-notu-save', { customer_id: 103 })).status).toBe(422);
     expect((await post('/musteri-notu-save', { description: 'x' })).status).toBe(422);
+    // The body's keys in the form's order: the note, its text, its customer.
+    expect((await post('/musteri-notu-save', { customer_id: 103, description: 'x' })).status).toBe(422);
     expect(
       (await post('/musteri-notu-save', { id: 99999, description: 'x', customer_id: 103 })).status,
     ).toBe(404);

@@ -118,11 +118,15 @@ export function register(router: Router) {
     if (!filled(body.description) || !filled(body.customer_id) || !Number.isFinite(customerId)) {
       return { status: 422, json: { message: 'Zorunlu alanlar eksik' } };
     }
-    const wrong = misfit(body, {
-      id: { check: isId },
-      description: { check: isText },
-      customer_id: { check: isId },
-    });
+    const wrong = misfit(
+      body,
+      {
+        id: { check: isId },
+        description: { check: isText },
+        customer_id: { check: isId },
+      },
+      true,
+    );
     if (wrong) return refusal(wrong);
     const stamp = now();
     if (filled(body.id)) {

@@ -216,7 +216,7 @@ describe('signed in', () => {
     fireEvent.press(screen.getByText('GİRİŞ YAP'));
     await screen.findByLabelText('Menüyü aç');
     side.press('Raporlar');
-    await screen.findByText('Bu ekran henüz hazır değil.');
+    await screen.findByLabelText('İşlem-Ciro');
 
     side.logout();
     expect(lastAlert()[0]).toBe('Bilgilendirme');
@@ -264,10 +264,10 @@ describe('signed in', () => {
     });
     await signInAs('Broker');
     side.press('Müşteriler');
-    await screen.findByText('Bu ekran henüz hazır değil.');
+    await screen.findByText('Arşiv Kişileri');
     side.press('Yönetim Panelim');
     expect(await screen.findByLabelText('Menüyü aç')).toBeTruthy();
-    expect(screen.queryByText('Bu ekran henüz hazır değil.')).toBeNull();
+    expect(screen.queryByText('Arşiv Kişileri')).toBeNull();
     (Alert.alert as jest.Mock).mockClear();
     act(() => {
       [...backHandlers].reverse().some((h) => h());

@@ -1,7 +1,81 @@
-import React from 'react';
+import React, { useCallback, useContext } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { useListHeader } from '../kit/list/listHeader';
+import { PagedListView } from '../kit/list/PagedListView';
+import { SortSheet } from '../kit/list/SortSheet';
+import { useListSheets } from '../kit/list/useListSheets';
+import { usePagedList } from '../kit/list/usePagedList';
+import { AuthContext } from '../kit/session/AuthContext';
+import { DataBox } from './ArchiveDataBox';
+import { CUSTOMERS_PATH, customerLookups, customerPage } from './customerApi';
+import { Filter } from './CustomerFilter';
+import { archiveSortOptions } from './customerRules';
+import type { ConsultantPick, CustomerRecord } from './customerTypes';
 
-export function ArchiveList() {
-  return <Placeholder title="Arşiv Kişileri" />;
+type ArchiveLookups = { consultants: ConsultantPick[] };
+
+const noLookups: ArchiveLookups = { consultants: [] };
+// The answer's categories, if any, are not the archive list's.
+const archiveLookups = (answer: unknown): ArchiveLookups => ({
+  consultants: customerLookups(answer).consultants,
+});
+const archiveBody = () => ({ who: 'archive' });
+
+/** The archive persons, page by page, with sort and filter; no add button. */
+export function ArchiveList({ navigation }: AuthScreenProps<'archive_list'>) {
+  const { userData } = useContext(AuthContext);
+  const list = usePagedList<CustomerRecord, ArchiveLookups>({
+    path: CUSTOMERS_PATH,
+    body: archiveBody,
+    page: customerPage,
+    lookups: archiveLookups,
+    initialLookups: noLookups,
+    spinOnFailure: true,
+  });
+  const { state } = list;
+  const sheets = useListSheets(list);
+  useListHeader(navigation, {
+    title: 'Arşiv Kişileri',
+    total: state.total,
+    filterCount: state.filterCount,
+    onSort: sheets.showSort,
+    onFilter: sheets.showFilter,
+  });
+  const role = userData.role;
+  const renderItem: ListRenderItem<CustomerRecord> = useCallback(
+    ({ item }) => <DataBox row={item} role={role} />,
+    [role],
+  );
+
+  return (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      sheets={
+        <>
+          <SortSheet
+            visible={sheets.sortShown}
+            sort={list.sort}
+            options={archiveSortOptions}
+            onHide={sheets.hideSort}
+            onChoose={sheets.chooseSort}
+          />
+          {sheets.filterShown ? (
+            <Filter
+              visible
+              archive
+              values={list.values}
+              setValues={list.setValues}
+              state={state}
+              onHide={sheets.hideFilter}
+              onClear={sheets.clear}
+              onFilter={sheets.applyFilter}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
 }

@@ -1,7 +1,72 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { AddFab } from '../kit/list/FamilyMenu';
+import { useListHeader } from '../kit/list/listHeader';
+import { PagedListView } from '../kit/list/PagedListView';
+import { SortSheet } from '../kit/list/SortSheet';
+import { useListSheets } from '../kit/list/useListSheets';
+import { usePagedList } from '../kit/list/usePagedList';
+import { CUSTOMERS_PATH, customerLookups, customerPage } from './customerApi';
+import { DataBox } from './CustomerDataBox';
+import { Filter } from './CustomerFilter';
+import { customerListTitle, customerSortOptions } from './customerRules';
+import type { CustomerLookups, CustomerRecord } from './customerTypes';
 
-export function CustomerList() {
-  return <Placeholder title="Müşterilerim" />;
+const noLookups: CustomerLookups = { consultants: [], categories: [] };
+
+const renderItem: ListRenderItem<CustomerRecord> = ({ item }) => <DataBox row={item} />;
+
+/** The customers of one scope, page by page, with sort and filter. */
+export function CustomerList({ navigation, route }: AuthScreenProps<'customer_list'>) {
+  const who = route.params?.who;
+  const list = usePagedList<CustomerRecord, CustomerLookups>({
+    path: CUSTOMERS_PATH,
+    body: () => ({ who }),
+    page: customerPage,
+    lookups: customerLookups,
+    initialLookups: noLookups,
+    spinOnFailure: true,
+  });
+  const { state } = list;
+  const sheets = useListSheets(list);
+  useListHeader(navigation, {
+    title: customerListTitle(who),
+    total: state.total,
+    filterCount: state.filterCount,
+    onSort: sheets.showSort,
+    onFilter: sheets.showFilter,
+  });
+  const add = useCallback(() => navigation.navigate('customer_add_edit', { id: null }), [navigation]);
+
+  return (
+    <PagedListView
+      list={list}
+      renderItem={renderItem}
+      sheets={
+        <>
+          <SortSheet
+            visible={sheets.sortShown}
+            sort={list.sort}
+            options={customerSortOptions}
+            onHide={sheets.hideSort}
+            onChoose={sheets.chooseSort}
+          />
+          {sheets.filterShown ? (
+            <Filter
+              visible
+              values={list.values}
+              setValues={list.setValues}
+              state={state}
+              onHide={sheets.hideFilter}
+              onClear={sheets.clear}
+              onFilter={sheets.applyFilter}
+            />
+          ) : null}
+          <AddFab onPress={add} label="Müşteri Ekle" />
+        </>
+      }
+    />
+  );
 }

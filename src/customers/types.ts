@@ -1,15 +1,3 @@
-export type CustomerRecord = {
-  id: number;
-  name: string;
-  user_id?: number | null;
-  user?: { id?: number; name?: string } | null;
-  c_type?: number | string;
-  port_count?: number;
-  closed_count?: number;
-  note_count?: number;
-  [key: string]: unknown;
-};
-
 export type TalepRecord = {
   id: number;
   title?: string;

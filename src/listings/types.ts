@@ -17,16 +17,7 @@ export type RealEstateRecord = {
   [key: string]: unknown;
 };
 
-export type CustomerNoteRecord = {
-  id: number;
-  description?: string;
-  updated_at?: string;
-  user_id?: number;
-  customer_id?: number | null;
-  which_channel?: number | string | null;
-  customer?: { id?: number; name?: string; tel1?: string } | null;
-  [key: string]: unknown;
-};
+export type { CustomerNoteRecord } from '../kit/notes/noteRecord';
 
 export type ConsultantRecord = { id: number; name: string; office_id?: number | null };
 

@@ -5,7 +5,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { CustomerRecord, TalepRecord } from '../../customers/types';
+import type { CustomerNoteRecord as CustomerNote, CustomerRecord } from '../../customers/customerTypes';
+import type { TalepRecord } from '../../customers/types';
 import type {
   CustomerNoteRecord,
   CustomerPick,
@@ -30,11 +31,12 @@ export type AuthStackParams = {
   user: { officeId?: number } | undefined;
   user_detail: { data: UserRecord; image_url: string };
   customer: undefined;
-  customer_list: { who: 'mine' | 'all' };
+  /** "mine" or "all"; any other scope is sent as it is and titled as the office's. */
+  customer_list: { who: string };
   customer_detail: { data: CustomerRecord };
   customer_add_edit: { id: number | null };
   customer_note: { customer: CustomerRecord };
-  customer_note_add_edit: { id: CustomerNoteRecord | null; customer: CustomerRecord };
+  customer_note_add_edit: { id: CustomerNote | null; customer: CustomerRecord };
   archive_list: undefined;
   real_estate: undefined;
   real_estate_main: { type: Scope };

@@ -43,7 +43,7 @@ export type PagedListState<Row, L extends object = object> = {
   filterCount: number;
 } & L;
 
-export type PagedListOptions<L extends object> = {
+export type PagedListOptions<L extends object, Row = any> = {
   /** The list's server path, e.g. "/portfoylerim". */
   path: string;
   /** The list's own body keys, sent before the sort and the filter values. */
@@ -79,6 +79,10 @@ export type PagedListOptions<L extends object> = {
   spinOnFailure?: boolean;
   /** Runs after each answered fresh load (e.g. to refresh a parent's counter). */
   onLoaded?: (answer: any) => void;
+  /** Runs after each answered further page. */
+  onPageLoaded?: (answer: any) => void;
+  /** Reads (and decodes) the page part of an answer, in place of `pageKey`. */
+  page?: (answer: any) => PagePart<Row>;
   /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
   row?: v.GenericSchema<unknown, unknown>;
 };
@@ -123,7 +127,7 @@ type Load = { n: number; q: Query; loud: boolean };
  * - the rows shown are those of the newest fresh load answered; an answer to an earlier one lands
  *   in its own entry, which nothing shows. A failed fresh load leaves the rows it would replace.
  */
-export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L>) {
+export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L, Row>) {
   const { ApiCall, userData } = useContext(AuthContext);
   const signedOut = isSignedOut(userData);
   const queryClient = useQueryClient();
@@ -179,7 +183,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         throw error;
       }
       const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
-      const raw = key === null ? answer : answer?.[key];
+      const raw = o.page ? o.page(answer) : key === null ? answer : answer?.[key];
       const part = (raw && typeof raw === 'object' ? raw : {}) as PagePart<unknown>;
       const held =
         queryClient.getQueryData<InfiniteData<Page>>(queryKey)?.pages.at(-1)?.lookups ?? {};
@@ -230,6 +234,18 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
     const first = shown && queryClient.getQueryData<InfiniteData<Page>>(keyOf(shown.n))?.pages[0];
     if (first) opts.current.onLoaded?.(first.answer);
   }, [shown, keyOf, queryClient]);
+
+  // A further page of the rows shown has been answered.
+  const pageCount = shown ? (main.data?.pages.length ?? 0) : 0;
+  const pagesSeen = useRef({ n: -1, count: 0 });
+  useEffect(() => {
+    const seen = pagesSeen.current;
+    const n = shown?.n ?? -1;
+    pagesSeen.current = { n, count: pageCount };
+    if (n !== seen.n || pageCount <= seen.count || pageCount < 2 || opts.current.mode === 'get') return;
+    const last = queryClient.getQueryData<InfiniteData<Page>>(keyOf(n))?.pages.at(-1);
+    if (last) opts.current.onPageLoaded?.(last.answer);
+  }, [shown, pageCount, keyOf, queryClient]);
 
   const unpaged = options.mode === 'get';
   const initialLookups = options.initialLookups;

@@ -12,7 +12,7 @@ import { useGuardedMutation } from '../query/useGuardedMutation';
  * the spinner stays until the screen comes into view again or is pulled down.
  */
 export function useNoteList<Row>(
-  options: PagedListOptions<object> & { refreshCount: () => unknown },
+  options: PagedListOptions<object, Row> & { refreshCount: () => unknown },
 ) {
   const { refreshCount, ...rest } = options;
   return usePagedList<Row>({

@@ -2,7 +2,7 @@ import React, { useContext, useRef, useState } from 'react';
 
 import type { FormField } from '../form/FormContext';
 import { AuthContext } from '../session/AuthContext';
-import { countryOf, defaultCountryCode, splitStoredPhone, type Country } from './phone';
+import { countryOf, defaultCountryCode, samePhone, splitStoredPhone, type Country } from './phone';
 import { PhoneInput } from './PhoneInput';
 import { RowFrame, type RowLook } from './RowFrame';
 import { Summary } from './RowBox';
@@ -51,7 +51,9 @@ export function PhoneRow({ field, look, checkPhoneNumber }: PhoneRowProps) {
     });
     writeTextResult(field, result);
     phone.written(result);
-    if (result.storedPhone && checkPhoneNumber) phone.check(result.storedPhone);
+    const own = field.rule?.ownPhones ?? [];
+    const stored = result.storedPhone;
+    if (stored && checkPhoneNumber && !own.some((p) => samePhone(p, stored))) phone.check(stored);
   };
 
   return (

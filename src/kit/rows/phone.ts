@@ -184,3 +184,15 @@ export function splitStoredPhone(stored: string): { code: CountryCode | null; na
 export function phonePathForm(phone: string): string {
   return '+' + phone.replace(/\D/g, '');
 }
+
+/** Two stored numbers are the same number when their "+" and digits agree. */
+export function samePhone(a: unknown, b: unknown): boolean {
+  const digits = (x: unknown) => (typeof x === 'string' ? x.replace(/[^\d+]/g, '') : '');
+  return digits(a) !== '' && digits(a) === digits(b);
+}
+
+/** A stored number in international format ("+90 532 123 45 67"); one it cannot read stays as stored. */
+export function internationalPhone(tel: unknown): string {
+  if (typeof tel !== 'string' || tel === '') return '';
+  return parsePhoneNumberFromString(tel)?.formatInternational() ?? tel;
+}

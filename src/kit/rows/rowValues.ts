@@ -40,9 +40,12 @@ export type OtherOption = { value: unknown; label: string };
  * - joinWith: a check row stores its ticks as one text joined with this (and reads it back).
  * - choose: what a radio choice (null: the clear entry) makes of the values.
  * - confirm: what a confirmed text makes of the values; null changes nothing.
+ * - ownPhones: numbers the record being edited holds itself; confirming one of them is not checked
+ *   with the server, which would find the record and call its own number taken.
  */
 export type FieldRule = {
   joinWith?: string;
+  ownPhones?: readonly string[];
   choose?: (values: Values, name: string, entry: Entry | null) => Values;
   confirm?: (values: Values, name: string, text: string) => Values | null;
 };

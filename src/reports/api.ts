@@ -1,0 +1,30 @@
+import type * as v from 'valibot';
+
+import type { ApiClient } from '../kit/api';
+import { decode } from '../kit/query/decode';
+import type { ConsultantRecord, OfficeOption, ReportFilter } from './rules';
+
+export const REPORT_PATHS = {
+  islemCiro: '/islem-ciro-rapor',
+  verimlilik: '/verimlilik-raporu2',
+  raporlar: '/raporlar',
+  portfoyTuru: '/portfoy-turu-raporu',
+} as const;
+
+/** Posts a report's filter record and decodes the whole report it answers. */
+export async function postReport<S extends v.GenericSchema>(
+  api: ApiClient,
+  path: string,
+  body: ReportFilter,
+  schema: S,
+): Promise<v.InferOutput<S>> {
+  const { data } = await api.post(path, JSON.stringify(body));
+  return decode(schema, data, path);
+}
+
+type Lists = { const: ConsultantRecord[]; office_list: OfficeOption[]; user_name?: string };
+
+/** The pick lists and heading name every report answer carries, as the frame keeps them. */
+export function reportLists(answer: Lists) {
+  return { offices: answer.office_list, consultant: answer.const, user_name: answer.user_name };
+}

@@ -1,0 +1,45 @@
+import * as v from 'valibot';
+
+import { id, label, list, num, record, text } from '../kit/query/decode';
+
+// The report answers as the screens read them. Figures are kept as the server sent them (the
+// screens count numeric texts as numbers); a malformed pick-list entry or month row is dropped.
+
+const officeRef = v.optional(v.union([v.number(), v.string(), v.null()]));
+const consultant = record({ id, name: label, office_id: officeRef });
+const office = record({ id, name: label });
+
+/** What every report answer carries beside its figures. */
+const lists = {
+  const: list(consultant),
+  office_list: list(office),
+  user_name: text,
+};
+
+const figures = v.pipe(
+  v.record(v.string(), v.unknown()),
+  v.transform((x) => x as Record<string, unknown>),
+);
+
+export const islemCiroSchema = v.object({ report: figures, ...lists });
+
+export const verimlilikSchema = v.object({
+  report: list(
+    record({
+      cdate: text,
+      Close: num,
+      CloseWithout: num,
+      Arsiv: num,
+      Time: num,
+      CloseTime: v.optional(v.unknown()),
+    }),
+  ),
+  ...lists,
+});
+
+export const dagilimSchema = v.object({ report: list(record({ Tarih: text })), ...lists });
+
+export const portfoyTuruSchema = v.object({
+  report_emlak_tipi: list(record({ cdate: text })),
+  ...lists,
+});
