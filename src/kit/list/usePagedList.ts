@@ -60,6 +60,8 @@ export type PagedListOptions<L extends object, Row = any> = {
   initialLookups?: L;
   /** Sent as `values` whenever the filter values are empty (a demand's criteria, the staff list's office). */
   fixedValues?: FilterValues;
+  /** The filter values the list starts with and returns to on pull-down and "Temizle". */
+  initialValues?: FilterValues;
   /** "get": one GET of the path with no page number and no body; the answer holds the page part at the top level. */
   mode?: 'paged' | 'get';
   /**
@@ -111,6 +113,11 @@ function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The values a request carries: the filter values, or the fixed ones while the filter is empty. */
+function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
+  return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
+}
+
 const anyObject = record({});
 
 /** One answered page: its rows (decoded), the paging marks and the lookup lists it carried. */
@@ -138,7 +145,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   });
 
   const [sort, setSortState] = useState<Sort>(noSort);
-  const [values, setValuesState] = useState<FilterValues>({});
+  const [values, setValuesState] = useState<FilterValues>(() => options.initialValues ?? {});
   // Read by the handlers at the moment they run (a sort choice and "Filtrele" in one render).
   const sortRef = useRef(sort);
   const valuesRef = useRef(values);
@@ -173,8 +180,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
           const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
           answer = (await ApiCall.get(path)).data;
         } else {
-          const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-          const query = { ...q.sort, values: sent };
+          const query = { ...q.sort, values: sentValues(q, o) };
           const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
           answer = (await ApiCall.post(pagedPath(o.path, page), body)).data;
         }
@@ -290,7 +296,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
     lastPage: view.lastPage,
     loading,
     pageLoading: main.isFetchingNextPage || (shown === null && !freshFailed),
-    filterCount: filterCount(shown?.q.values),
+    filterCount: shown ? filterCount(sentValues(shown.q, options)) : 0,
   } as PagedListState<Row, L>;
 
   const setValues = useCallback((next: FilterValues | ((v: FilterValues) => FilterValues)) => {
@@ -347,13 +353,13 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   /** "Filtrele": reload page 1 with the current sort and filter values. */
   const applyFilter = useCallback(() => freshLoad(), [freshLoad]);
 
-  /** Pull-down and "Temizle": start over with no sort and no filter (unless the list keeps its criteria). */
+  /** Pull-down and "Temizle": start over with no sort and the initial filter (unless the list keeps its criteria). */
   const clear = useCallback(() => {
     if (opts.current.keepCriteriaOnPullDown) {
       freshLoad();
       return;
     }
-    const empty: Query = { sort: noSort, values: {} };
+    const empty: Query = { sort: noSort, values: opts.current.initialValues ?? {} };
     setSort(empty.sort);
     setValues(empty.values);
     setShown(null);
