@@ -211,7 +211,7 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
           {config.sortType ? (
             <HeaderIcon icon="swap-vertical" label="Sırala" onPress={() => setShowSort(true)} />
           ) : null}
-          {config.filterIcon?.(userData.role) ?? true ? (
+          {(config.filterIcon?.(userData.role) ?? true) ? (
             <HeaderIcon icon="filter" label="Filtrele" onPress={() => setShowFilter(true)} />
           ) : null}
         </View>
