@@ -9,6 +9,9 @@ export const REPORT_PATHS = {
   verimlilik: '/verimlilik-raporu2',
   raporlar: '/raporlar',
   portfoyTuru: '/portfoy-turu-raporu',
+  dokumanEkle: '/dokuman-ekle',
+  ciroPaylasim: '/ciro-paylasim-raporu',
+  gider: '/gider-raporu',
 } as const;
 
 /** Posts a report's filter record and decodes the whole report it answers. */
@@ -19,6 +22,16 @@ export async function postReport<S extends v.GenericSchema>(
   schema: S,
 ): Promise<v.InferOutput<S>> {
   const { data } = await api.post(path, JSON.stringify(body));
+  return decode(schema, data, path);
+}
+
+/** Loads a report's pick lists with a GET. */
+export async function getReport<S extends v.GenericSchema>(
+  api: ApiClient,
+  path: string,
+  schema: S,
+): Promise<v.InferOutput<S>> {
+  const { data } = await api.get(path);
   return decode(schema, data, path);
 }
 

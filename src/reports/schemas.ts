@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { id, label, list, num, record, text } from '../kit/query/decode';
+import { id, label, list, maybe, num, record, text } from '../kit/query/decode';
 
 // The report answers as the screens read them. Figures are kept as the server sent them (the
 // screens count numeric texts as numbers); a malformed pick-list entry or month row is dropped.
@@ -42,4 +42,21 @@ export const dagilimSchema = v.object({ report: list(record({ Tarih: text })), .
 export const portfoyTuruSchema = v.object({
   report_emlak_tipi: list(record({ cdate: text })),
   ...lists,
+});
+
+export const customerSchema = v.object({ report: figures, ...lists });
+
+export const dokumanEkleSchema = v.object({
+  office_list: list(office),
+  consultants: list(consultant),
+});
+
+export const paylasimSchema = v.object({
+  report: list(record({ id: v.optional(v.union([v.number(), v.string()])) })),
+  user: maybe(record({ name: label })),
+});
+
+export const giderSchema = v.object({
+  report: list(record({ cdate: text, total: v.optional(v.unknown()) })),
+  office_list: list(office),
 });

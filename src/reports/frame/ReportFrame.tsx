@@ -43,7 +43,9 @@ export type ReportExport<D> = {
   name: string;
   type: string;
   report: (report: D) => unknown;
-  title?: (filter: ReportFilter, offices: readonly OfficeOption[]) => string;
+  title?: (filter: ReportFilter, offices: readonly OfficeOption[], report: ReportData<D>) => string;
+  /** The summary figures some exports carry. */
+  footer?: (report: D) => unknown;
 };
 
 /** One report as a configuration of the frame. */
@@ -65,6 +67,23 @@ export type ReportConfig<D> = {
   /** Below the two heading lines, in the same block. */
   headingExtra?: (report: ReportData<D>, filter: ReportFilter) => ReactNode;
   body: (report: ReportData<D>, filter: ReportFilter) => ReactNode;
+  /**
+   * Shown before the first answer in place of the spinner: such a report never hides its body,
+   * keeps the last figures while a request is out or after one fails, and shows the newest answer.
+   */
+  placeholder?: ReportData<D>;
+  /** Line 1 of the heading in place of the frame's rule. */
+  heading?: (
+    report: ReportData<D>,
+    filter: ReportFilter,
+    user: { role?: string; name?: string },
+  ) => string;
+  /** Whether the role gets the filter icon (every role when not given). */
+  filterIcon?: (role: string | undefined) => boolean;
+  /** A sheet that acts on the device alone: "Filtrele" only closes it. */
+  localFilter?: boolean;
+  /** The filter once an answer is in, for reports whose filter takes values from it. */
+  filterFromAnswer?: (filter: ReportFilter, report: ReportData<D>) => ReportFilter;
 };
 
 type Request = { body: ReportFilter; sort: ReportSort; seq: number; spinner: boolean };
@@ -101,7 +120,7 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
   const query = useQuery({
     queryKey: ['report', config.path, userData.api_url, userData.token, request],
     enabled: !isSignedOut(userData),
-    placeholderData: request.spinner ? undefined : keepPreviousData,
+    placeholderData: request.spinner && !config.placeholder ? undefined : keepPreviousData,
     queryFn: async () => {
       try {
         const answer = await config.load(ApiCall, request.body);
@@ -115,11 +134,20 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       }
     },
   });
-  const report = query.data;
+  // A report without a spinner goes on showing what it had when a request fails.
+  const [shown, setShown] = useState<ReportData<D> | undefined>(undefined);
+  if (config.placeholder && query.data !== undefined && query.data !== shown) setShown(query.data);
+  const report = config.placeholder ? (query.data ?? shown ?? config.placeholder) : query.data;
   const isLoading = report === undefined;
 
+  const [answered, setAnswered] = useState(0);
+  if (config.filterFromAnswer && query.data && query.dataUpdatedAt !== answered) {
+    setAnswered(query.dataUpdatedAt);
+    setFilter(config.filterFromAnswer(filter, query.data));
+  }
+
   const setFilterData = () => {
-    send(makeBody(filter, config.monthForm), sort, true);
+    if (!config.localFilter) send(makeBody(filter, config.monthForm), sort, true);
     setShowFilter(false);
   };
   const resetFilterData = () => {
@@ -141,11 +169,12 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
     if (!exported || !report || busy.current) return;
     busy.current = true;
     setExporting(true);
-    const title = (exported.title ?? exportTitle)(filter, report.offices);
+    const title = (exported.title ?? exportTitle)(filter, report.offices, report);
     downloadReportFile('excel', userData, exported.name, {
       type: exported.type,
       report: exported.report(report.data),
       title,
+      ...(exported.footer ? { footer: exported.footer(report.data) } : {}),
     }).finally(() => {
       busy.current = false;
       setExporting(false);
@@ -182,11 +211,13 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
           {config.sortType ? (
             <HeaderIcon icon="swap-vertical" label="Sırala" onPress={() => setShowSort(true)} />
           ) : null}
-          <HeaderIcon icon="filter" label="Filtrele" onPress={() => setShowFilter(true)} />
+          {(config.filterIcon?.(userData.role) ?? true) ? (
+            <HeaderIcon icon="filter" label="Filtrele" onPress={() => setShowFilter(true)} />
+          ) : null}
         </View>
       ),
     },
-    [config.title, exporting],
+    [config.title, exporting, userData.role],
   );
 
   if (isLoading) {
@@ -203,9 +234,13 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       <View key={query.dataUpdatedAt}>
         <View style={styles.heading}>
           <TextCommon style={styles.who}>
-            {headingWho(filter, report.offices, userData.role, report.user_name)}
+            {config.heading
+              ? config.heading(report, filter, userData)
+              : headingWho(filter, report.offices, userData.role, report.user_name)}
           </TextCommon>
-          <TextCommon style={styles.months}>{headingMonths(filter)}</TextCommon>
+          {filter.min_date ? (
+            <TextCommon style={styles.months}>{headingMonths(filter)}</TextCommon>
+          ) : null}
           {config.headingExtra?.(report, filter)}
         </View>
         {config.body(report, filter)}
