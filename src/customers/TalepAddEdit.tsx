@@ -48,6 +48,17 @@ type FormProps = {
 
 const rules: Record<string, FieldRule> = { user_id: consultantChoice, room_number: joinedWithComma };
 
+/** Rows side by side, sharing the width. */
+function OneLine({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.line}>
+      {React.Children.map(children, (row) => (
+        <View style={styles.cell}>{row}</View>
+      ))}
+    </View>
+  );
+}
+
 /** The demand's rows and the two buttons. */
 export function Form(props: FormProps) {
   const { data, filter, setFilter, error, setError, role } = props;
@@ -103,25 +114,15 @@ export function Form(props: FormProps) {
         {type === 'arsa' ? subRow('Arsa Tipi', g.arsa_tipi) : null}
         {type === 'arazi' ? subRow('Arazi Tipi', g.arazi_tipi) : null}
         {type === 'turistik-tesis' ? subRow('Turistik Tesis Tipi', g.tesis_tipi, true) : null}
-        <View style={styles.line}>
-          <View style={styles.cell}>
-            <Row required name="min_price" header="Fiyat Min" type="input_dot" />
-          </View>
-          <View style={styles.cell}>
-            <Row required name="max_price" header="Fiyat Maks" type="input_dot" />
-          </View>
-          <View style={styles.cell}>
-            <Row required name="currency" header="Birim" type="radioNonObj" data={talepCurrencies} />
-          </View>
-        </View>
-        <View style={styles.line}>
-          <View style={styles.cell}>
-            <Row required name="min_meter" header="m2 Min" type="input_dot" />
-          </View>
-          <View style={styles.cell}>
-            <Row required name="max_meter" header="m2 Maks" type="input_dot" />
-          </View>
-        </View>
+        <OneLine>
+          <Row required name="min_price" header="Fiyat Min" type="input_dot" />
+          <Row required name="max_price" header="Fiyat Maks" type="input_dot" />
+          <Row required name="currency" header="Birim" type="radioNonObj" data={talepCurrencies} />
+        </OneLine>
+        <OneLine>
+          <Row required name="min_meter" header="m2 Min" type="input_dot" />
+          <Row required name="max_meter" header="m2 Maks" type="input_dot" />
+        </OneLine>
         <Row name="description" header="Açıklama" type="input" />
       </ScrollView>
       <View style={styles.buttons}>
