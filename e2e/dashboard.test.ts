@@ -130,7 +130,9 @@ describe('home dashboard', () => {
         await page.getByText(item.title, { exact: true }).last().waitFor();
         assert.equal(await page.getByText('Bu ekran henüz hazır değil.').count(), 0);
       } else {
-        await page.getByText('Bu ekran henüz hazır değil.').last().waitFor();
+        // The demand's matched listings, asked for with its criteria.
+        await page.getByText(/^Eşleşen Portföyler( \[\d+\])?$/).last().waitFor();
+        assert.equal(await page.getByText('Bu ekran henüz hazır değil.').count(), 0);
       }
       await page.context().close();
     });
