@@ -40,6 +40,7 @@ const posts = async (path: string) =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === path);
 
 const TITLE = 'ÜSKÜDAR 1+1 DAİRE';
+const addedCard = new RegExp(` ${TITLE.replace('+', '\\+')}$`);
 
 describe('demand entry and matched listings', () => {
   it('a Broker adds a demand with a new phone customer, edits it in its currency and opens its matches', async () => {
@@ -101,7 +102,7 @@ describe('demand entry and matched listings', () => {
       },
     );
 
-    await page.getByRole('button', { name: new RegExp(` ${TITLE}$`) }).first().click();
+    await page.getByRole('button', { name: addedCard }).first().click();
     await title(page, 'Talep Detay');
     await page.getByLabel('İşlemler').last().click();
     await page.getByRole('menuitem', { name: 'Düzenle', exact: true }).click();
@@ -119,7 +120,7 @@ describe('demand entry and matched listings', () => {
     assert.equal(edited.body.currency, 'USD');
     assert.deepEqual(edited.body.price, { min_price: '100.000', max_price: '150.000', currency: 'USD' });
 
-    await page.getByRole('button', { name: new RegExp(` ${TITLE}$`) }).first().click();
+    await page.getByRole('button', { name: addedCard }).first().click();
     await page.getByRole('button', { name: 'Eşleşen Portföyler' }).click();
     await title(page, 'Eşleşen Portföyler [1]');
     await page.getByText('133.571 USD', { exact: true }).waitFor();
