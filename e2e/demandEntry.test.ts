@@ -3,38 +3,28 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openCard, requestLog, screenshot, signIn, newPage, useE2E } from './harness';
+import {
+  chooseInRow,
+  confirmDialog,
+  formRow,
+  newPage,
+  openCard,
+  requestLog,
+  screenshot,
+  signIn,
+  typeIntoRow,
+  useE2E,
+} from './harness';
 
 useE2E();
 
-const row = (page: Page, header: string) => page.getByRole('button', { name: header, exact: true }).last();
+const row = formRow;
+const ok = confirmDialog;
+const typeInto = typeIntoRow;
+const choose = chooseInRow;
 const title = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).last().waitFor();
-
-/** Confirms the top dialog and waits until it has gone: a click during its fade-out would land on it. */
-async function ok(page: Page) {
-  const buttons = page.getByText('Tamam', { exact: true });
-  const before = await buttons.count();
-  await buttons.last().click();
-  for (let waited = 0; (await buttons.count()) >= before; waited += 50) {
-    if (waited > 10_000) throw new Error('the dialog stayed open');
-    await page.waitForTimeout(50);
-  }
-}
 const close = (page: Page) => page.getByRole('button', { name: 'Kapat' }).last().click();
-
-async function typeInto(page: Page, header: string, text: string) {
-  await row(page, header).click();
-  const input = page.getByRole('textbox', { name: header }).last();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await ok(page);
-}
-async function choose(page: Page, header: string, option: string, kind: 'radio' | 'checkbox' = 'radio') {
-  await row(page, header).click();
-  await page.getByRole(kind, { name: option, exact: true }).last().click();
-  if (kind === 'checkbox') await ok(page);
-}
 
 const posts = async (path: string) =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === path);

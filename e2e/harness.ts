@@ -110,3 +110,34 @@ export async function openCard(page: Page, id: number) {
 
 /** The page number a list request asked for. */
 export const pageOf = (url: string) => Number(/page(?:\[|%5B)number(?:\]|%5D)=(\d+)/.exec(url)?.[1]);
+
+/** A field row of the form or sheet in front, by its header. */
+export const formRow = (page: Page, header: string) =>
+  page.getByRole('button', { name: header, exact: true }).last();
+
+/** Confirms the top dialog and waits until it has gone: a click during its fade-out would land on it. */
+export async function confirmDialog(page: Page) {
+  const buttons = page.getByText('Tamam', { exact: true });
+  const before = await buttons.count();
+  await buttons.last().click();
+  for (let waited = 0; (await buttons.count()) >= before; waited += 50) {
+    if (waited > 10_000) throw new Error('the dialog stayed open');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Types into a text row's editor and confirms it. */
+export async function typeIntoRow(page: Page, header: string, text: string) {
+  await formRow(page, header).click();
+  const input = page.getByRole('textbox', { name: header }).last();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await confirmDialog(page);
+}
+
+/** Picks one option of a choice row; a check row is confirmed after the tick. */
+export async function chooseInRow(page: Page, header: string, option: string, kind: 'radio' | 'checkbox' = 'radio') {
+  await formRow(page, header).click();
+  await page.getByRole(kind, { name: option, exact: true }).last().click();
+  if (kind === 'checkbox') await confirmDialog(page);
+}
