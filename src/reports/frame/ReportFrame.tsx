@@ -43,7 +43,9 @@ export type ReportExport<D> = {
   name: string;
   type: string;
   report: (report: D) => unknown;
-  title?: (filter: ReportFilter, offices: readonly OfficeOption[]) => string;
+  title?: (filter: ReportFilter, offices: readonly OfficeOption[], report: ReportData<D>) => string;
+  /** Only the reports whose sheet has summary figures. */
+  footer?: (report: D) => unknown;
 };
 
 /** One report as a configuration of the frame. */
@@ -59,6 +61,10 @@ export type ReportConfig<D> = {
   /** Whether the sheet gets the role (a Consultant's sheet then picks neither office nor consultant). */
   handsRole?: boolean;
   sortType?: SortType;
+  /** How a sortable report orders its answer; rows given as a list are ordered as they are. */
+  order?: (data: D, sort: ReportSort) => D;
+  /** Line 1 of the heading, for a report that names its figures otherwise. */
+  who?: (report: ReportData<D>) => string;
   export?: ReportExport<D>;
   firstBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
   filterBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
@@ -105,6 +111,7 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
     queryFn: async () => {
       try {
         const answer = await config.load(ApiCall, request.body);
+        if (config.order) return { ...answer, data: config.order(answer.data, request.sort) };
         if (config.sortType && Array.isArray(answer.data)) {
           return { ...answer, data: orderRows(answer.data, request.sort) as D };
         }
@@ -141,11 +148,12 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
     if (!exported || !report || busy.current) return;
     busy.current = true;
     setExporting(true);
-    const title = (exported.title ?? exportTitle)(filter, report.offices);
+    const title = (exported.title ?? exportTitle)(filter, report.offices, report);
     downloadReportFile('excel', userData, exported.name, {
       type: exported.type,
       report: exported.report(report.data),
       title,
+      ...(exported.footer ? { footer: exported.footer(report.data) } : {}),
     }).finally(() => {
       busy.current = false;
       setExporting(false);
@@ -203,7 +211,9 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       <View key={query.dataUpdatedAt}>
         <View style={styles.heading}>
           <TextCommon style={styles.who}>
-            {headingWho(filter, report.offices, userData.role, report.user_name)}
+            {config.who
+              ? config.who(report)
+              : headingWho(filter, report.offices, userData.role, report.user_name)}
           </TextCommon>
           <TextCommon style={styles.months}>{headingMonths(filter)}</TextCommon>
           {config.headingExtra?.(report, filter)}
