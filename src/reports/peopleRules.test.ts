@@ -1,3 +1,4 @@
+import { monthNames } from '../kit/helper';
 import { kisiBazliDanismanConfig } from './KisiBazliDanisman';
 import { kisiBazliConfig } from './KisiBazli';
 import {
@@ -43,21 +44,6 @@ describe('default filters of the two sortable reports', () => {
   });
 });
 
-const monthName = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-
 describe('running months and their labels', () => {
   it.each<[string, ReportFilter, [number, string][]]>([
     [
@@ -76,7 +62,10 @@ describe('running months and their labels', () => {
     [
       'backwards across years',
       months('2026-02', '2025-11'),
-      Array.from({ length: 10 }, (_, i) => [i + 2, `${monthName[i + 1]}-2026`] as [number, string]),
+      Array.from(
+        { length: 10 },
+        (_, i) => [i + 2, `${monthNames[i + 1]}-2026`] as [number, string],
+      ),
     ],
   ])('%s', (_name, body, expected) => {
     expect(runningMonths(body).map((m) => [m.n, m.label])).toEqual(expected);

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js-light';
 
-import { Helper } from '../kit/helper';
+import { Helper, monthNames } from '../kit/helper';
 import { showMonth } from '../kit/rows/monthRanges';
 
 // The report family's pure rules: filters and the bodies built from them, headings, export
@@ -494,21 +494,6 @@ export function verimlilikRows(entries: readonly VerimlilikEntry[]): {
 }
 
 // ---- total turnover ----------------------------------------------------------------------------
-
-const monthNames = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 const whole = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
