@@ -135,6 +135,8 @@ describe('POST /kullanicilar', () => {
     ['a sort field outside the table', { sortField: 'tel', sortOrder: 'ascend' }],
     ['a sort order outside the table', { sortField: 'name', sortOrder: 'asc' }],
     ['values as a list', { values: [] }],
+    ['empty values', { values: {} }],
+    ['an empty sort', { sortField: '', sortOrder: '' }],
     ['an unknown filter', { values: { user_id: 4 } }],
     ['the role code as a number', { values: { role: 3 } }],
     ['the role code "5"', { values: { role: '5' } }],

@@ -60,6 +60,8 @@ function bodyError(body: unknown): string | null {
   if (!('values' in body)) return null;
   const v = body.values;
   if (!isObject(v)) return 'values bir nesne olmalı';
+  // The app leaves `values` out when the filter is empty.
+  if (Object.keys(v).length === 0) return 'values boş gönderilmemeli';
   const unknown = Object.keys(v).filter((k) => !['office', 'name', 'email', 'role', 'confirmed'].includes(k));
   if (unknown.length) return `Bilinmeyen filtre: ${unknown.join(', ')}`;
   // The office id comes as the server gave it; a route parameter may arrive as its text.

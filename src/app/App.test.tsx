@@ -166,8 +166,9 @@ describe('signed in', () => {
   it('shows the menu button on the dashboard only', async () => {
     await signInAs('Broker');
     expect(screen.getByLabelText('Menüyü aç')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ title: 'Kullanıcılar' })).toHaveLength(0);
     side.press('Kullanıcılar');
-    expect(await screen.findByText('Bu ekran henüz hazır değil.')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByProps({ title: 'Kullanıcılar' }).length).toBeGreaterThan(0));
     expect(screen.queryByLabelText('Menüyü aç')).toBeNull();
   });
 

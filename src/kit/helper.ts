@@ -119,6 +119,13 @@ function isTest(value: unknown): boolean {
   return !(value === undefined || value === null || value === '');
 }
 
+/** "DD-MM-YYYY" from the server's "YYYY-MM-DD"; anything else as it came. */
+export function showDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : value;
+}
+
 export const Helper = {
   guid,
   formatCurrency,

@@ -56,12 +56,7 @@ export function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** "DD-MM-YYYY" from the server's "YYYY-MM-DD"; anything else as it came. */
-export function showDate(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : value;
-}
+export { showDate } from '../kit/helper';
 
 const subRecordKeys = [
   'housing_detail',

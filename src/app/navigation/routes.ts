@@ -13,7 +13,7 @@ import type {
   RealEstateRecord,
   ServerOptionLists,
 } from '../../listings/types';
-import type { UserRecord } from '../../office/types';
+import type { OfficePick, UserRecord } from '../../office/types';
 import type { ReportFilter } from '../../reports/rules';
 
 export type Scope = 'private' | 'public';
@@ -30,7 +30,7 @@ export type AuthStackParams = {
   dashboard: undefined;
   office: undefined;
   user: { officeId?: number } | undefined;
-  user_detail: { data: UserRecord; image_url: string };
+  user_detail: { data: UserRecord; image_url: string; offices: OfficePick[] };
   customer: undefined;
   /** "mine" or "all"; any other scope is sent as it is and titled as the office's. */
   customer_list: { who: string };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
@@ -12,13 +12,20 @@ export function listTitle(title: string, total: number): string {
   return total > 0 ? `${title} [${total}]` : title;
 }
 
-type HeaderIconProps = { icon: keyof typeof Ionicons.glyphMap; label: string; onPress: () => void; badge?: number };
+type HeaderIconProps = {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+  badge?: number;
+  /** Drawn instead of `icon`, for a glyph of another icon font. */
+  glyph?: ReactElement;
+};
 
 /** A white icon button of the header, with an optional red count badge. */
-export function HeaderIcon({ icon, label, onPress, badge = 0 }: HeaderIconProps) {
+export function HeaderIcon({ icon, label, onPress, badge = 0, glyph }: HeaderIconProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.icon}>
-      <Ionicons name={icon} size={22} color={colors.white} />
+      {glyph ?? <Ionicons name={icon} size={22} color={colors.white} />}
       {badge > 0 ? (
         <Badge size={16} style={styles.badge} accessibilityLabel={`${badge} filtre`}>
           {badge}
@@ -36,6 +43,8 @@ type ListHeaderOptions = {
   onSort?: () => void;
   /** Shows the filter sheet; no icon without it. */
   onFilter?: () => void;
+  /** The sort icon's glyph, when the list has its own. */
+  sortGlyph?: ReactElement;
 };
 
 /**
@@ -44,7 +53,7 @@ type ListHeaderOptions = {
  */
 export function useListHeader(
   navigation: { setOptions: (o: Partial<NativeStackNavigationOptions>) => void },
-  { title, total, filterCount = 0, onSort, onFilter }: ListHeaderOptions,
+  { title, total, filterCount = 0, onSort, onFilter, sortGlyph }: ListHeaderOptions,
 ): void {
   useHeader(
     navigation,
@@ -55,7 +64,7 @@ export function useListHeader(
         onSort || onFilter
           ? () => (
               <View style={styles.row}>
-                {onSort ? <HeaderIcon icon="swap-vertical" label="Sırala" onPress={onSort} /> : null}
+                {onSort ? <HeaderIcon icon="swap-vertical" label="Sırala" onPress={onSort} glyph={sortGlyph} /> : null}
                 {onFilter ? (
                   <HeaderIcon icon="filter" label="Filtrele" onPress={onFilter} badge={filterCount} />
                 ) : null}
@@ -63,7 +72,7 @@ export function useListHeader(
             )
           : undefined,
     },
-    [title, total, filterCount, onSort, onFilter],
+    [title, total, filterCount, onSort, onFilter, sortGlyph],
   );
 }
 

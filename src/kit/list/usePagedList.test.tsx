@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
+import * as v from 'valibot';
 
 import { FakeApi } from '../../test/fakeApi';
 import { renderScreen } from '../../test/render';
@@ -203,6 +204,35 @@ describe('usePagedList', () => {
     fireEvent.press(screen.getByText('uygula'));
     await waitFor(() => expect(api.requests).toHaveLength(2));
     expect(api.requests[1].body).toEqual({ who: 'mine', values: { il: 34, ils: { id: 34 } } });
+  });
+
+  it('starts from the initial values, returns to them on pull-down and counts the values sent', async () => {
+    options.initialValues = { office_id: 2 };
+    options.fixedValues = { office_id: 2 };
+    api.reply('POST', '/liste', pageAnswer(1, 1));
+    open();
+    await screen.findByText('offices:1 count:1');
+    fireEvent.press(screen.getByText('il seç'));
+    fireEvent.press(screen.getByText('uygula'));
+    await screen.findByText('offices:1 count:2');
+    await pullDown();
+    await screen.findByText('offices:1 count:1');
+    expect(api.requests.map((r) => r.body)).toEqual([
+      { who: 'mine', values: { office_id: 2 } },
+      { who: 'mine', values: { il: 34, ils: { id: 34 } } },
+      { who: 'mine', values: { office_id: 2 } },
+    ]);
+  });
+
+  it('drops the rows that do not fit the row schema', async () => {
+    options.row = v.object({ id: v.number(), name: v.string() });
+    api.reply('POST', '/liste', {
+      data: { data: [{ id: 1, name: 'tutan satır' }, { id: 'x' }, null, { id: 2, name: 'ikinci' }], total: 4, last_page: 1 },
+    });
+    open();
+    await screen.findByText('tutan satır');
+    expect(screen.getByText('ikinci')).toBeTruthy();
+    expect(list().props.data).toHaveLength(2);
   });
 
   it('reads the page part where the list says, or at the top level', async () => {

@@ -48,6 +48,8 @@ export type PagedListOptions<L extends object, Row = any> = {
   initialLookups?: L;
   /** Sent as `values` whenever the filter values are empty (a demand's criteria, the staff list's office). */
   fixedValues?: FilterValues;
+  /** The filter values the list starts with and returns to on pull-down and "Temizle". */
+  initialValues?: FilterValues;
   /** "get": one GET of the path with no page number and no body; the answer holds the page part at the top level. */
   mode?: 'paged' | 'get';
   /**
@@ -94,6 +96,11 @@ function initialState<Row, L extends object>(lookups: L | undefined): PagedListS
   } as PagedListState<Row, L>;
 }
 
+/** The values a request carries: the filter values, or the fixed ones while the filter is empty. */
+function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
+  return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
+}
+
 const anyObject = record({});
 
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
@@ -130,7 +137,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   const [state, setState] = useState(() => initialState<Row, L>(options.initialLookups));
   const [endReached, setEndReached] = useState(false);
   const [sort, setSortState] = useState<Sort>(noSort);
-  const [values, setValuesState] = useState<FilterValues>({});
+  const [values, setValuesState] = useState<FilterValues>(() => options.initialValues ?? {});
   const [failed, setFailed] = useState(false);
 
   // Refs hold what the async steps read, so an answer never works on an old render's values.
@@ -160,8 +167,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
         return (await ApiCall.get(path)).data;
       }
-      const sent = Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-      const query = { ...q.sort, values: sent };
+      const query = { ...q.sort, values: sentValues(q, o) };
       const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
       return (await ApiCall.post(pagedPath(o.path, page), body)).data;
     },
@@ -184,7 +190,7 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
         lastPage: toNumber(part.last_page),
         loading: false,
         pageLoading: false,
-        filterCount: filterCount(q.values),
+        filterCount: filterCount(sentValues(q, o)),
       }));
     },
     [update],
@@ -288,13 +294,13 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
   /** "Filtrele": reload page 1 with the current sort and filter values. */
   const applyFilter = useCallback(() => void freshLoad(), [freshLoad]);
 
-  /** Pull-down and "Temizle": start over with no sort and no filter (unless the list keeps its criteria). */
+  /** Pull-down and "Temizle": start over with no sort and the initial filter (unless the list keeps its criteria). */
   const clear = useCallback(() => {
     if (opts.current.keepCriteriaOnPullDown) {
       void freshLoad();
       return;
     }
-    const empty: Query = { sort: noSort, values: {} };
+    const empty: Query = { sort: noSort, values: opts.current.initialValues ?? {} };
     setSort(empty.sort);
     setValues(empty.values);
     update(() => initialState<Row, L>(opts.current.initialLookups));

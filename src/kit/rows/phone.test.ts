@@ -2,6 +2,7 @@ import {
   composePhone,
   countryList,
   countryName,
+  internationalPhone,
   phonePathForm,
   retypePhone,
   searchCountries,
@@ -52,6 +53,17 @@ describe('phone numbers', () => {
     ['TR', '+90', '90', '90'],
   ] as const)('%s: %j edited to %j shows %j', (code, previous, typed, shown) => {
     expect(retypePhone(code, previous, typed)).toBe(shown);
+  });
+
+  it.each([
+    ['+905321110004', '+90 532 111 00 04'],
+    ['+4930123456', '+49 30 123456'],
+    // What the formatter cannot read shows as stored; nothing shows for no number.
+    ['12', '12'],
+    ['', ''],
+    [null, ''],
+  ])('shows %j as %j', (tel, shown) => {
+    expect(internationalPhone(tel)).toBe(shown);
   });
 
   it('enters a path as "+" and digits only', () => {
