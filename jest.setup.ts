@@ -50,3 +50,7 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// The query layer tells screens of an answer on a timer by default; in tests it tells them in the
+// same task, so an act() that delivers an answer also draws it.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

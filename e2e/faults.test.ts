@@ -115,7 +115,6 @@ const steps: Step[] = [
     reach: toDashboard,
     go: toList,
     mutate: [['data/data/0', null]],
-    mutateTodo: 'a null row throws in the card (list answers are not decoded yet)',
   },
   {
     name: 'the detail',
@@ -140,7 +139,6 @@ const steps: Step[] = [
     },
     go: toCallNotes,
     mutate: [['data/0', null]],
-    mutateTodo: 'a null row throws in the note card (list answers are not decoded yet)',
   },
 ];
 

@@ -1,22 +1,17 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { TalepRecord } from '../customers/types';
 import { useHeader } from '../kit/header';
-import { getHome, type HomeCounters } from '../kit/homeCounters';
-import { logFailure } from '../kit/platform/log';
+import { useHomeCounters, type HomeCounters } from '../kit/homeCounters';
+import { clientScope, logged, useAskedQuery } from '../kit/query/useAskedQuery';
 import { RefreshButton } from '../kit/RefreshButton';
 import { AuthContext } from '../kit/session/AuthContext';
 import { isSignedOut } from '../kit/session/session';
 import { colors, indigo } from '../kit/theme';
 import { Documents } from './dashboard/Documents';
-import {
-  documentsView,
-  emptyDocumentsView,
-  getDocuments,
-  type DocumentsView,
-} from './dashboard/documentsView';
+import { documentsView, emptyDocumentsView, getDocuments } from './dashboard/documentsView';
 import { MatchPortfoyTalep } from './dashboard/MatchPortfoyTalep';
 import { MatchTalepPortfoy } from './dashboard/MatchTalepPortfoy';
 import { showsMatchLists } from './dashboard/stickerPermissions';
@@ -24,81 +19,34 @@ import { Stickers } from './dashboard/Stickers';
 import { useExitOnBack } from './dashboard/useExitOnBack';
 import type { AuthScreenProps } from './navigation/routes';
 
-/**
- * Answers may arrive in any order; only one newer than the last shown is taken. `issue()` numbers
- * a request, `take(n)` says whether its answer may still be shown.
- */
-function answerOrder() {
-  let sent = 0;
-  let shown = 0;
-  return {
-    issue: () => ++sent,
-    take: (n: number) => {
-      if (n <= shown) return false;
-      shown = n;
-      return true;
-    },
-    isLast: (n: number) => n === sent,
-  };
-}
-
 export function Dashboard({ navigation }: AuthScreenProps<'dashboard'>) {
   const { userData, ApiCall } = useContext(AuthContext);
   useExitOnBack();
 
-  const [home, setHome] = useState<HomeCounters<TalepRecord>>({});
-  // On from the opening until the first answer; a failed load leaves it on.
-  const [loading, setLoading] = useState(true);
-  const [documents, setDocuments] = useState<DocumentsView>(emptyDocumentsView);
-  const [homeOrder] = useState(answerOrder);
-  const [documentsOrder] = useState(answerOrder);
+  // The spinner is on from the opening (and from a refresh) until an answer; a failure leaves it on.
+  const homeQuery = useHomeCounters('Dashboard');
+  const home: HomeCounters<TalepRecord> = homeQuery.data ?? {};
+  const loading = !homeQuery.answered;
+  const refresh = homeQuery.refresh;
 
-  // A new session reloads everything: the spinner shows again until its first answer.
-  const [loadedFor, setLoadedFor] = useState(userData);
-  if (loadedFor !== userData) {
-    setLoadedFor(userData);
-    setLoading(true);
-  }
-
-  const fetchHome = useCallback(() => {
-    if (isSignedOut(userData)) return;
-    const n = homeOrder.issue();
-    getHome(ApiCall)
-      .then((answer) => {
-        if (!homeOrder.take(n)) return;
-        setHome(answer);
-        // An earlier request answered while a later one runs: the spinner waits for the later.
-        if (homeOrder.isLast(n)) setLoading(false);
-      })
-      .catch((error: unknown) => logFailure('Dashboard', error));
-  }, [ApiCall, userData, homeOrder]);
-
-  const refresh = useCallback(() => {
-    if (isSignedOut(userData)) return;
-    setLoading(true);
-    fetchHome();
-  }, [fetchHome, userData]);
-
-  const loadDocuments = useCallback(() => {
-    if (isSignedOut(userData)) return;
-    const n = documentsOrder.issue();
-    getDocuments(ApiCall)
-      .then((answer) => {
-        if (documentsOrder.take(n)) setDocuments((previous) => documentsView(answer, previous));
-      })
-      .catch((error: unknown) => logFailure('Dashboard', error));
-  }, [ApiCall, userData, documentsOrder]);
+  const documentsQuery = useAskedQuery({
+    queryKey: ['documents', clientScope(ApiCall)],
+    queryFn: logged('Dashboard', () => getDocuments(ApiCall)),
+    enabled: !isSignedOut(userData),
+  });
+  const documents = useMemo(
+    () =>
+      documentsQuery.data
+        ? documentsView(documentsQuery.data, emptyDocumentsView)
+        : emptyDocumentsView,
+    [documentsQuery.data],
+  );
 
   useHeader(
     navigation,
     { title: 'Yönetim Paneli', headerRight: () => <RefreshButton onPress={refresh} /> },
     [refresh],
   );
-
-  useEffect(() => {
-    fetchHome();
-    loadDocuments();
-  }, [fetchHome, loadDocuments]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

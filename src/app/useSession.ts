@@ -3,8 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createApiCall, onTokenRefused, pagedPath, seg } from '../kit/api';
 import { showAlert } from '../kit/platform/alert';
+import { noteTotalSchema } from '../kit/notes/noteTotal';
 import { logFailure } from '../kit/platform/log';
 import { registerForPushNotificationsAsync, subscribeNotifications } from '../kit/platform/push';
+import { decode } from '../kit/query/decode';
+import { logged } from '../kit/query/useAskedQuery';
+import { useGuardedMutation } from '../kit/query/useGuardedMutation';
+import { useLatestAsk } from '../kit/query/useLatestAsk';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../kit/platform/secureStore';
 import type { AuthContextValue } from '../kit/session/AuthContext';
 import {
@@ -38,14 +43,12 @@ export function useSession(): AuthContextValue {
   const [isLoadingWithToken, setIsLoadingWithToken] = useState(false);
   const [isAuth, setIsAuth] = useState(false);
   const [userData, setUserData] = useState<UserData>({});
-  const [noteCount, setNoteCount] = useState(0);
-  const [realEstateCallNoteCount, setRealEstateCallNoteCount] = useState(0);
   // Read at the moment of a login: "" until registration ends, then the token or null.
   const pushToken = useRef<PushToken>('');
 
   const ApiCall = useMemo(() => createApiCall(userData), [userData]);
 
-  const login = useCallback(async () => {
+  const signIn = useCallback(async () => {
     setIsLoading(true);
     const api_url = setApiUrl(user.office_code);
     if (api_url === null) {
@@ -79,6 +82,11 @@ export function useSession(): AuthContextValue {
       setIsLoading(false);
     }
   }, [user]);
+  // Two taps of "Giriş Yap" in one task would both post before the button shows the spinner.
+  const { run: runSignIn } = useGuardedMutation(signIn);
+  const login = useCallback(async () => {
+    await runSignIn(undefined, () => setIsLoading(true));
+  }, [runSignIn]);
 
   const loginWithToken = useCallback(async (record: AccessDataRecord) => {
     setIsLoadingWithToken(true);
@@ -118,35 +126,22 @@ export function useSession(): AuthContextValue {
     });
   }, [token, endSession]);
 
-  // Each counter shows the record asked for last: an answer for an earlier record that arrives
-  // after a later request was sent must not overwrite it.
-  const noteCountAsked = useRef(0);
-  const callNoteCountAsked = useRef(0);
-
-  const getCustomerNoteCount = useCallback(
-    async (id: number) => {
-      const asked = ++noteCountAsked.current;
-      try {
-        const res = await ApiCall.post(pagedPath('/musteri-notlari', 1), { id });
-        if (asked === noteCountAsked.current) setNoteCount(res.data.total);
-      } catch (error) {
-        logFailure('noteCount', error);
-      }
-    },
-    [ApiCall],
+  // Each counter shows the record asked for last, whatever order the answers come in.
+  const [noteCount, getCustomerNoteCount] = useLatestAsk(
+    ['noteCount', 'customer'],
+    logged('noteCount', async (id: number) => {
+      const res = await ApiCall.post(pagedPath('/musteri-notlari', 1), { id });
+      return decode(noteTotalSchema, res.data, '/musteri-notlari');
+    }),
+    0,
   );
-
-  const getRealEstateCallNoteCount = useCallback(
-    async (id: number) => {
-      const asked = ++callNoteCountAsked.current;
-      try {
-        const res = await ApiCall.get('/musteri-notlari/' + seg(id));
-        if (asked === callNoteCountAsked.current) setRealEstateCallNoteCount(res.data.total);
-      } catch (error) {
-        logFailure('callNoteCount', error);
-      }
-    },
-    [ApiCall],
+  const [realEstateCallNoteCount, getRealEstateCallNoteCount] = useLatestAsk(
+    ['noteCount', 'listing'],
+    logged('callNoteCount', async (id: number) => {
+      const res = await ApiCall.get('/musteri-notlari/' + seg(id));
+      return decode(noteTotalSchema, res.data, '/musteri-notlari');
+    }),
+    0,
   );
 
   // Runs once the first screen is up: the stored sign-in, push registration, notification listeners.

@@ -39,3 +39,8 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   text: { fontFamily: Fonts.type.base, color: colors.gray[700] },
 });
+
+/** A navigator's `screenLayout`: every screen of it inside its own boundary. */
+export const boundaryLayout = ({ children }: { children: React.ReactNode }) => (
+  <ScreenBoundary>{children}</ScreenBoundary>
+);

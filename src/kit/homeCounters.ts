@@ -1,6 +1,12 @@
+import { useContext } from 'react';
+
 import type { ApiClient } from './api';
 import { homeSchema, type HomeMatch } from './homeSchema';
+import { sharedGcTime } from './query/client';
 import { decode } from './query/decode';
+import { clientScope, logged, useAskedQuery } from './query/useAskedQuery';
+import { AuthContext } from './session/AuthContext';
+import { isSignedOut } from './session/session';
 
 /** The server sends some counts as text, and an empty text where it has none. */
 export type Count = number | string | null | undefined;
@@ -33,6 +39,20 @@ export async function getHome(api: ApiClient): Promise<HomeCounters<HomeMatch>> 
   return decode(homeSchema, res.data, '/home');
 }
 
+/**
+ * The "/home" counters, one answer shared by the dashboard and the listing scope screens: each asks
+ * on opening and on its refresh button, and every one of them shows the newest answer.
+ */
+export function useHomeCounters(where: string) {
+  const { ApiCall, userData } = useContext(AuthContext);
+  return useAskedQuery({
+    queryKey: ['home', clientScope(ApiCall)],
+    queryFn: logged(where, () => getHome(ApiCall)),
+    enabled: !isSignedOut(userData),
+    gcTime: sharedGcTime,
+  });
+}
+
 /** A count as a number: an empty text (or nothing usable) is 0. */
 export function countOf(value: Count): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
@@ -47,7 +67,10 @@ export function countOf(value: Count): number {
 export function officeListingTotal(home: HomeCounters): number {
   const all = home.all ?? {};
   return (
-    countOf(all.published) + countOf(all.expired) + countOf(all.archive) + countOf(home.pending_port)
+    countOf(all.published) +
+    countOf(all.expired) +
+    countOf(all.archive) +
+    countOf(home.pending_port)
   );
 }
 

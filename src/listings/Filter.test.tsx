@@ -6,7 +6,7 @@ import { AuthContext } from '../kit/session/AuthContext';
 import type { FilterValues, PagedListState } from '../kit/list/usePagedList';
 import { paperTheme } from '../kit/theme';
 import { FakeApi } from '../test/fakeApi';
-import { demoUser, makeSession } from '../test/render';
+import { demoUser, makeSession, QueryWrapper } from '../test/render';
 import { Filter } from './Filter';
 import type { ListingLookups, RealEstateRecord } from './types';
 
@@ -65,6 +65,7 @@ function setup(start: FilterValues = {}, offices = twoOffices) {
         <Sheet />
       </AuthContext.Provider>
     </PaperProvider>,
+    { wrapper: QueryWrapper },
   );
   return seen;
 }

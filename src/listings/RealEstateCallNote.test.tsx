@@ -146,6 +146,22 @@ describe('call-note list', () => {
     expect(session.getRealEstateCallNoteCount).toHaveBeenCalledTimes(2);
   });
 
+  it('deletes once for two taps of "Evet" in one task', async () => {
+    api.reply('GET', '/musteri-notlari/12', answer([note(1)]));
+    api.reply('POST', '/musteri-notu-sil', { message: 'ok' });
+    open();
+    await screen.findByText('Not 1');
+    fireEvent.press(screen.getByLabelText('Notu sil'));
+    const yes = await screen.findByText('Evet');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(api.calls('POST', '/musteri-notu-sil')).toHaveLength(1));
+    await gone('Silme İşlemini Onaylıyor musunuz?');
+    expect(api.calls('POST', '/musteri-notu-sil')).toHaveLength(1);
+  });
+
   it('keeps the dialog open and the note listed when the deletion fails; "Hayır" closes it', async () => {
     api.reply('GET', '/musteri-notlari/12', answer([note(1)]));
     api.fail('POST', '/musteri-notu-sil');

@@ -13,6 +13,7 @@ import { listTitle } from '../kit/list/listHeader';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
 import { colors, Fonts, indigo } from '../kit/theme';
+import { callNoteSchema } from './schemas';
 import type { CustomerNoteRecord } from './types';
 
 /** "+905321234567" as "+90 532 123 45 67"; a number it cannot read stays as stored. */
@@ -80,6 +81,7 @@ export function RealEstateCallNote({
     mode: 'get',
     // Asked for without a page number; further pages only when the answer says there are some.
     pagesInGet: true,
+    row: callNoteSchema,
     refreshCount: () => getRealEstateCallNoteCount(id),
   });
   const del = useNoteDelete({ path: '/musteri-notu-sil', reload: list.reload });

@@ -320,6 +320,21 @@ describe('RealEstateDetail', () => {
     expect(fake.calls('GET', '/portfoy-detay/12')).toHaveLength(2);
   });
 
+  it('ends an unanswered request after 30 s in the same failure view', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fake.hang('GET', '/portfoy-detay/12');
+      renderScreen('real_estate_detail', RealEstateDetail, { id: 12, image_url: 'x' });
+      await act(async () => jest.advanceTimersByTime(29_000));
+      expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('Portföy bilgileri alınamadı.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('loads nothing while signed out', async () => {
     renderScreen('real_estate_detail', RealEstateDetail, { id: 12, image_url: 'x' }, { session: { userData: {} } });
     await act(async () => undefined);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -10,10 +10,8 @@ import { isSignedOut } from '../kit/session/session';
 import { downloadPortfoyPdf } from '../kit/downloads';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables, type LabelMap } from '../kit/optionTables';
-import { logFailure } from '../kit/platform/log';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { Action, closedAction, type ActionState } from './Action';
-import { getListingDetail } from './api';
 import { DetailBox, DetailRows } from './DetailTable';
 import {
   currencySign,
@@ -34,61 +32,41 @@ import { isRestrictedViewer } from './rules';
 import { formatNumber } from './typeTables';
 import { PropertyTypeTable } from './TypeTable';
 import type { RealEstateRecord, ServerOptionLists } from './types';
+import { useListingDetail } from './queries';
 import { useSubmitAction } from './useSubmitAction';
 
 export function RealEstateDetail({ navigation, route }: AuthScreenProps<'real_estate_detail'>) {
   const { id, image_url, who, customers } = route.params;
-  const { userData, ApiCall, realEstateCallNoteCount, getRealEstateCallNoteCount } =
-    useContext(AuthContext);
+  const { userData, realEstateCallNoteCount, getRealEstateCallNoteCount } = useContext(AuthContext);
   const { width, height } = useWindowDimensions();
 
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [listing, setListing] = useState<DetailRecord | null>(null);
-  const [genel, setGenel] = useState<ServerOptionLists | null>(null);
-  const [initialRegion, setInitialRegion] = useState<Region | null>(null);
   const [action, setAction] = useState<ActionState>(closedAction);
   const [loadingDownload, setLoadingDownload] = useState(false);
 
-  // A new session or listing shows the spinner again until its answer.
-  const [loadedFor, setLoadedFor] = useState({ userData, id });
-  if (loadedFor.userData !== userData || loadedFor.id !== id) {
-    setLoadedFor({ userData, id });
-    setLoading(true);
-  }
-  // "Tekrar Dene" after a failed load asks again.
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  };
-
-  useEffect(() => {
-    if (isSignedOut(userData)) return;
-    let current = true;
-    getListingDetail(ApiCall, id)
-      .then((answer) => {
-        if (!current) return;
-        const record = withDays(answer.real_estate);
-        const position = parseLatLng(record.latlng);
-        setListing(record);
-        setGenel(answer.genel ?? null);
-        setInitialRegion(position ? mapRegion(position, width, height) : null);
-        setFailed(false);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        logFailure('getDetail', error);
-        if (current) setFailed(true);
-      });
-    getRealEstateCallNoteCount(id).catch(() => undefined);
-    return () => {
-      current = false;
-    };
-    // The window's shape is read as the answer arrives; turning the phone does not reload.
+  // A new session or listing is a new ask: the spinner shows again until its answer.
+  const detail = useListingDetail(id);
+  const { data: answer, refresh } = detail;
+  const listing = useMemo<DetailRecord | null>(() => (answer ? withDays(answer.real_estate) : null), [answer]);
+  const genel: ServerOptionLists | null = answer?.genel ?? null;
+  // The window's shape is read as the answer arrives; turning the phone does not move the map.
+  const initialRegion = useMemo<Region | null>(() => {
+    const position = listing ? parseLatLng(listing.latlng) : null;
+    return position ? mapRegion(position, width, height) : null;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userData, ApiCall, id, attempt, getRealEstateCallNoteCount]);
+  }, [listing]);
+  const loading = !detail.answered;
+  const failed = detail.failed;
+
+  // The call-note count goes with every ask of the listing.
+  const signedOut = isSignedOut(userData);
+  useEffect(() => {
+    if (!signedOut) getRealEstateCallNoteCount(id).catch(() => undefined);
+  }, [signedOut, id, getRealEstateCallNoteCount]);
+  // "Tekrar Dene" after a failed load asks again.
+  const retry = () => {
+    refresh();
+    getRealEstateCallNoteCount(id).catch(() => undefined);
+  };
 
   const handleAction = useCallback(
     (type: string, actionId: number | string, value: unknown, title: string) => {

@@ -8,6 +8,7 @@ import { PagedListView } from '../kit/list/PagedListView';
 import { SortSheet } from '../kit/list/SortSheet';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
+import { listingSchema } from './schemas';
 import { LISTINGS_PATH, listingLookups } from './api';
 import { DataBox } from './DataBox';
 import { Filter } from './Filter';
@@ -29,6 +30,7 @@ export function RealEstateList({ navigation, route }: AuthScreenProps<'real_esta
     pageKey: 'data',
     lookups: listingLookups,
     initialLookups: noLookups,
+    row: listingSchema,
   });
   const { state } = list;
 

@@ -1,16 +1,14 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AuthContext } from '../kit/session/AuthContext';
-import { getHome, type HomeCounters } from '../kit/homeCounters';
+import { useHomeCounters } from '../kit/homeCounters';
 import { RefreshButton } from '../kit/RefreshButton';
 import { Sticker, type StickerProps } from '../kit/Sticker';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { isSignedOut } from '../kit/session/session';
 import { BackButton, useHeader } from '../kit/header';
 import { AddFab } from '../kit/list/FamilyMenu';
-import { logFailure } from '../kit/platform/log';
 import { colors, indigo } from '../kit/theme';
 import { statusTiles, type StatusTile } from './rules';
 
@@ -26,29 +24,13 @@ const looks: Record<StatusTile['status'], Look> = {
 
 /** One scope's status tiles with their counts from "/home". */
 export function RealEstateMain({ navigation, route }: AuthScreenProps<'real_estate_main'>) {
-  const { ApiCall, userData } = useContext(AuthContext);
+  const { userData } = useContext(AuthContext);
   const scope = route.params?.type === 'private' ? 'private' : 'public';
-  const [home, setHome] = useState<HomeCounters>({});
-  const [loading, setLoading] = useState(true);
-
   // A failed load keeps the earlier counts and the spinner until a refresh is answered.
-  const fetchHome = useCallback(() => {
-    getHome(ApiCall)
-      .then((answer) => {
-        setHome(answer);
-        setLoading(false);
-      })
-      .catch((error: unknown) => logFailure('RealEstateMain', error));
-  }, [ApiCall]);
-  const load = useCallback(() => {
-    setLoading(true);
-    fetchHome();
-  }, [fetchHome]);
-
-  const signedOut = isSignedOut(userData);
-  useEffect(() => {
-    if (!signedOut) fetchHome();
-  }, [fetchHome, signedOut]);
+  const homeQuery = useHomeCounters('RealEstateMain');
+  const home = homeQuery.data ?? {};
+  const loading = !homeQuery.answered;
+  const load = homeQuery.refresh;
 
   useHeader(
     navigation,

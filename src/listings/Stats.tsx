@@ -1,15 +1,13 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { isSignedOut } from '../kit/session/session';
 import { useHeader } from '../kit/header';
-import { logFailure } from '../kit/platform/log';
 import { colors, Fonts } from '../kit/theme';
-import { getListingStats, type ListingViews } from './api';
+import type { ListingViews } from './api';
 import { DetailBox, DetailRows } from './DetailTable';
+import { useListingStats } from './queries';
 
 const counts: [label: string, key: keyof ListingViews][] = [
   ['Dün', 'yesterday'],
@@ -20,34 +18,12 @@ const counts: [label: string, key: keyof ListingViews][] = [
 
 export function Stats({ navigation, route }: AuthScreenProps<'real_estate_detail_stats'>) {
   const { id } = route.params;
-  const { userData, ApiCall } = useContext(AuthContext);
-  const [loading, setLoading] = useState(true);
-  const [view, setView] = useState<ListingViews>({});
+  // A failed count is not shown; the spinner stays and the back arrow leaves.
+  const stats = useListingStats(id);
+  const view: ListingViews = stats.data ?? {};
+  const loading = !stats.answered;
 
   useHeader(navigation, { title: 'İstatistikler' });
-
-  // A new session shows the spinner again until its counts arrive.
-  const [loadedFor, setLoadedFor] = useState(userData);
-  if (loadedFor !== userData) {
-    setLoadedFor(userData);
-    setLoading(true);
-  }
-
-  useEffect(() => {
-    if (isSignedOut(userData)) return;
-    let current = true;
-    getListingStats(ApiCall, id)
-      .then((answer) => {
-        if (!current) return;
-        setView(answer ?? {});
-        setLoading(false);
-      })
-      // A failed count is not shown; the spinner stays and the back arrow leaves.
-      .catch((error: unknown) => logFailure('getStats', error));
-    return () => {
-      current = false;
-    };
-  }, [userData, ApiCall, id]);
 
   if (loading) {
     return (

@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -201,6 +201,23 @@ describe('listing actions on the detail', () => {
       expect(screen.getByText('Bahçeli Müstakil Ev')).toBeOnTheScreen();
       expect(screen.queryByText(/^scope/)).toBeNull();
     }
+  });
+
+  it.each([
+    ['an action', 'Yayınla', '/portfoy-islem', { published: 0 }, { is_pelivora: false }],
+    ['the Pelivora share', "Pelivora'da Paylaş", '/pelivora/31', {}, {}],
+  ] as const)('two taps of "Evet" in one task post %s once', async (_, entry, path, over, user) => {
+    await openDetail(over, user);
+    api.reply('POST', '/pelivora/31', { message: 'ok' });
+    await menu(entry);
+    const yes = await screen.findByText('Evet');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(api.calls('POST', path)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(api.calls('POST', path)).toHaveLength(1);
   });
 
   it('a failed Pelivora request shows "Bir hata oluştu."', async () => {

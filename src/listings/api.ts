@@ -6,20 +6,12 @@ import type { ListingLookups, RealEstateRecord, ServerOptionLists } from './type
 export type ListingDetailAnswer = { real_estate: RealEstateRecord; genel?: ServerOptionLists };
 
 /** One listing with the office's option lists. */
-export async function getListingDetail(
-  api: ApiClient,
-  id: number | string,
-): Promise<ListingDetailAnswer> {
+export async function getListingDetail(api: ApiClient, id: number | string): Promise<ListingDetailAnswer> {
   const { data } = await api.get(`/portfoy-detay/${seg(id)}`);
   return decode(listingDetailSchema, data, '/portfoy-detay');
 }
 
-export type ListingViews = {
-  yesterday?: number | string;
-  week?: number | string;
-  month?: number | string;
-  all?: number | string;
-};
+export type ListingViews = { yesterday?: number | string; week?: number | string; month?: number | string; all?: number | string };
 
 /** How often the listing's page on the office web site was viewed. */
 export async function getListingStats(api: ApiClient, id: number | string): Promise<ListingViews> {

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 
 import { fakeServer } from '../test/fakeApi';
 import { getListingDetail, getListingStats, listingLookups } from './api';
-import { callNoteSchema, listingSchema, noteTotalSchema } from './schemas';
+import { noteTotalSchema } from '../kit/notes/noteTotal';
+import { callNoteSchema, listingSchema } from './schemas';
 
 const server = fakeServer();
 beforeEach(() => {

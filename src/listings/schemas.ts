@@ -75,9 +75,3 @@ export const callNoteSchema = record({
   which_channel: count,
   customer: maybe(record({ id: num, name: text, tel1: text })),
 });
-
-/** A note list's first page, read only for its total. */
-export const noteTotalSchema = v.pipe(
-  maybe(record({ total: num })),
-  v.transform((x) => x?.total ?? 0),
-);

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { AuthNavigation } from '../app/navigation/routes';
 import { seg } from '../kit/api';
 import { logFailure } from '../kit/platform/log';
+import { useGuardedMutation } from '../kit/query/useGuardedMutation';
 import { AuthContext } from '../kit/session/AuthContext';
 import { closedAction, type ActionState, type SubmitAction } from './Action';
 import {
@@ -25,15 +26,21 @@ export type SubmitActionArgs = {
 /** The action sheet's "Evet": carries out the confirmed action (`onSubmitAction`). */
 export function useSubmitAction({ setAction, data, navigation }: SubmitActionArgs): SubmitAction {
   const { ApiCall, userData } = useContext(AuthContext);
+  // One post of the sheet at a time: two taps of "Evet" in one task come before any re-render.
+  const { run: post } = useGuardedMutation(({ path, body }: { path: string; body?: string }) =>
+    ApiCall.post(path, body),
+  );
 
   const handlePelivora = useCallback(
     async (id: number | string) => {
       const scope = ownerScope(data, userData);
       setAction((a) => ({ ...a, loading: true }));
+      const out = await post({ path: `/pelivora/${seg(id)}` });
+      if (out.status === 'busy') return;
       let result = pelivoraFailure;
       try {
-        const res = await ApiCall.post(`/pelivora/${seg(id)}`);
-        result = pelivoraResult(res.data);
+        if (out.status === 'failed') throw out.error;
+        result = pelivoraResult(out.data.data);
       } catch (e) {
         logFailure('handlePelivora', e);
       }
@@ -49,7 +56,7 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
         afterClose: result.shared ? () => linkTo({ type: scope }, navigation) : undefined,
       });
     },
-    [ApiCall, data, navigation, setAction, userData],
+    [post, data, navigation, setAction, userData],
   );
 
   return useCallback(
@@ -64,10 +71,10 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
       }
       const scope = ownerScope(data, userData);
       setAction((a) => ({ ...a, loading: true }));
-      try {
-        await ApiCall.post('/portfoy-islem', JSON.stringify(actionBody(type, ids, value)));
-      } catch (e) {
-        logFailure('onSubmitAction', e);
+      const out = await post({ path: '/portfoy-islem', body: JSON.stringify(actionBody(type, ids, value)) });
+      if (out.status === 'busy') return;
+      if (out.status === 'failed') {
+        logFailure('onSubmitAction', out.error);
         setAction(closedAction);
         return;
       }
@@ -84,6 +91,6 @@ export function useSubmitAction({ setAction, data, navigation }: SubmitActionArg
       setAction(closedAction);
       linkTo({ type: scope }, navigation);
     },
-    [ApiCall, data, handlePelivora, navigation, setAction, userData],
+    [post, data, handlePelivora, navigation, setAction, userData],
   );
 }

@@ -54,6 +54,14 @@ export class FakeApi {
     return d;
   }
 
+  /**
+   * A request the server never answers: it fails as the real adapters fail it, once the client's
+   * timeout has passed (jest's fake timers can move the clock there).
+   */
+  hang(method: string, path: string): this {
+    return this.on(method, path, () => new Promise<FakeAnswer>(() => undefined));
+  }
+
   calls(method: string, path: string): FakeRequest[] {
     return this.requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
   }
@@ -96,7 +104,8 @@ export class FakeApi {
     };
     this.requests.push(req);
     const handler = this.handlers.get(`${req.method} ${path}`);
-    const answer = (handler ? await handler(req) : { status: 404, data: null }) ?? {};
+    const answered = Promise.resolve(handler ? handler(req) : { status: 404, data: null });
+    const answer = (await (config.timeout ? Promise.race([answered, timedOut(config)]) : answered)) ?? {};
     const status = answer.status ?? 200;
     const response = {
       data: answer.data,
@@ -130,6 +139,15 @@ export function fakeServer() {
   });
   afterEach(() => ctx.fake.uninstall());
   return ctx;
+}
+
+function timedOut(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_, reject) =>
+    setTimeout(
+      () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
+      config.timeout,
+    ),
+  );
 }
 
 export class Deferred {

@@ -45,6 +45,12 @@ export function makeSession(overrides: Partial<AuthContextValue> = {}): AuthCont
   };
 }
 
+/** The query client a component under test needs, made afresh for each render (`wrapper` of render). */
+export function QueryWrapper({ children }: { children: React.ReactNode }) {
+  const [client] = React.useState(createQueryClient);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
 const allRoutes: Record<keyof AuthStackParams, true> = {
   dashboard: true,
   office: true,

@@ -51,6 +51,7 @@ import { PortfoyTuru } from '../../reports/PortfoyTuru';
 import { Report } from '../../reports/Report';
 import { ToplamCiro } from '../../reports/ToplamCiro';
 import { Verimlilik } from '../../reports/Verimlilik';
+import { boundaryLayout } from '../../kit/ScreenBoundary';
 import { headerOptions } from '../../kit/theme';
 import { MenuButton } from './MenuButton';
 import type { AuthStackParams } from './routes';
@@ -62,6 +63,8 @@ export function Auth() {
   return (
     <Stack.Navigator
       initialRouteName="dashboard"
+      // A screen that throws while drawing shows its error view under its own header.
+      screenLayout={boundaryLayout}
       screenOptions={({ route }) => ({
         ...headerOptions,
         // Only the dashboard opens the side bar; every other screen shows the back arrow.

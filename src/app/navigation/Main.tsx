@@ -5,6 +5,7 @@ import React, { useContext } from 'react';
 
 import { AuthContext } from '../../kit/session/AuthContext';
 import { isSignedOut } from '../../kit/session/session';
+import { boundaryLayout, ScreenBoundary } from '../../kit/ScreenBoundary';
 import { headerOptions } from '../../kit/theme';
 import { Login } from '../Login';
 import { SideBar } from '../SideBar';
@@ -18,13 +19,18 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 
 export function LoginS() {
   return (
-    <LoginStack.Navigator initialRouteName="logins" screenOptions={headerOptions}>
+    <LoginStack.Navigator initialRouteName="logins" screenOptions={headerOptions} screenLayout={boundaryLayout}>
       <LoginStack.Screen name="logins" component={Login} />
     </LoginStack.Navigator>
   );
 }
 
-const sideBar = (props: DrawerContentComponentProps) => <SideBar {...props} />;
+// The side bar draws the signed-in profile; a broken one must not take the screens down with it.
+const sideBar = (props: DrawerContentComponentProps) => (
+  <ScreenBoundary>
+    <SideBar {...props} />
+  </ScreenBoundary>
+);
 
 export function AuthDrawer() {
   return (

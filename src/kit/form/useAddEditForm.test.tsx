@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AuthContext } from '../session/AuthContext';
 import { FakeApi } from '../../test/fakeApi';
-import { makeSession } from '../../test/render';
+import { makeSession, QueryWrapper } from '../../test/render';
 import { useAddEditForm, type AddEditFormOptions } from './useAddEditForm';
 
 type V = { name?: string; tel?: string; full?: string };
@@ -28,7 +28,9 @@ function setup(options: Partial<AddEditFormOptions<V>> = {}) {
       }),
     {
       wrapper: ({ children }) => (
-        <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+        <QueryWrapper>
+          <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+        </QueryWrapper>
       ),
     },
   );

@@ -4,6 +4,7 @@ import { AuthContext } from '../session/AuthContext';
 import type { LoadingState } from '../Loading';
 import type { MessageState } from '../Message';
 import { logFailure } from '../platform/log';
+import { useGuardedMutation } from '../query/useGuardedMutation';
 import type { FormValues } from './required';
 
 const requiredMessage = 'Tüm zorunlu alanları doldurunuz !';
@@ -47,7 +48,9 @@ export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions
   const [inError, setInError] = useState<Record<string, string>>({});
   const [message, setMessage] = useState<MessageState>(noMessage);
   const [loading, setLoading] = useState<LoadingState>(noLoading);
-  const saving = useRef(false);
+  const { run: post } = useGuardedMutation(({ path, body }: { path: string; body: string }) =>
+    ApiCall.post(path, body),
+  );
 
   const stayOnForm = useCallback(() => {
     setMessage(noMessage);
@@ -66,23 +69,21 @@ export function useAddEditForm<V extends FormValues>(options: AddEditFormOptions
         setMessage({ isShow: true, message: requiredMessage });
         return;
       }
-      if (saving.current) return;
-      saving.current = true;
       const o = opts.current;
       const body = o.derive ? o.derive(data) : data;
-      setLoading({ modal: true, action: true });
-      try {
-        await ApiCall.post(o.editPath ?? o.addPath, JSON.stringify(body));
+      const out = await post({ path: o.editPath ?? o.addPath, body: JSON.stringify(body) }, () =>
+        setLoading({ modal: true, action: true }),
+      );
+      if (out.status === 'busy') return;
+      if (out.status === 'done') {
         setLoading({ modal: true, action: false, onPress: leaveForm });
-      } catch (e) {
-        logFailure(o.where, e);
+      } else {
+        logFailure(o.where, out.error);
         // The progress dialog stays beneath the warning until it closes, by whatever means.
         setMessage({ isShow: true, message: failureMessage, onPress: stayOnForm });
-      } finally {
-        saving.current = false;
       }
     },
-    [ApiCall, leaveForm, stayOnForm],
+    [post, leaveForm, stayOnForm],
   );
 
   /** "Temizle": the rows' own checks are forgotten and the starting (or stored) values come back. */

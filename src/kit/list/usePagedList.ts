@@ -1,14 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
 import isEqual from 'lodash/isEqual';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-
-import { AuthContext } from '../session/AuthContext';
-import { isSignedOut } from '../session/session';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import * as v from 'valibot';
 
 import { pagedBody, pagedPath, type PagedQuery } from '../api';
 import { logFailure } from '../platform/log';
 import { list, record } from '../query/decode';
+import { AuthContext } from '../session/AuthContext';
+import { isSignedOut } from '../session/session';
 
 export type Sort = { sortField: string; sortOrder: string };
 export type FilterValues = Record<string, unknown>;
@@ -39,8 +53,6 @@ export type PagedListOptions<L extends object, Row = any> = {
    * own keys go after them, as the demand lists' `who`).
    */
   bodyOf?: (query: PagedQuery) => Record<string, unknown>;
-  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
-  row?: v.GenericSchema<unknown, unknown>;
   /** Where the page part stands in the answer: a key ("data", "taleps", "customers") or null for the top level. */
   pageKey?: string | null;
   /** The lookup lists taken from each answer, and their values before the first answer. */
@@ -73,6 +85,8 @@ export type PagedListOptions<L extends object, Row = any> = {
   onPageLoaded?: (answer: any) => void;
   /** Reads (and decodes) the page part of an answer, in place of `pageKey`. */
   page?: (answer: any) => PagePart<Row>;
+  /** The schema of one row; a row that does not fit is dropped. Any object fits by default. */
+  row?: v.GenericSchema<unknown, unknown>;
 };
 
 type Query = { sort: Sort; values: FilterValues };
@@ -82,26 +96,6 @@ const noSort: Sort = { sortField: '', sortOrder: '' };
 export function filterCount(values: FilterValues | null | undefined): number {
   return values ? Object.keys(values).length : 0;
 }
-
-function initialState<Row, L extends object>(lookups: L | undefined): PagedListState<Row, L> {
-  return {
-    rs: [],
-    total: 0,
-    page: 1,
-    lastPage: 0,
-    loading: true,
-    pageLoading: true,
-    filterCount: 0,
-    ...(lookups ?? ({} as L)),
-  } as PagedListState<Row, L>;
-}
-
-/** The values a request carries: the filter values, or the fixed ones while the filter is empty. */
-function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
-  return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
-}
-
-const anyObject = record({});
 
 const rowKey = (row: unknown) => String((row as { id?: unknown } | null)?.id);
 
@@ -119,40 +113,191 @@ function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The values a request carries: the filter values, or the fixed ones while the filter is empty. */
+function sentValues(q: Query, o: PagedListOptions<object>): FilterValues {
+  return Object.keys(q.values).length > 0 ? q.values : (o.fixedValues ?? {});
+}
+
+const anyObject = record({});
+
+/** One answered page: its rows (decoded), the paging marks and the lookup lists it carried. */
+type Page = { rows: unknown[]; total: number; lastPage: number; lookups: object; answer: unknown };
+type PageParam = { page: number; q: Query };
+/** A fresh load: page 1 of a query, under its own cache entry `n`; a loud one shows the large spinner. */
+type Load = { n: number; q: Query; loud: boolean };
+
 /**
  * The paged list pattern. A fresh load asks for page 1 and replaces the rows; the end of the list
- * asks for the next page and appends it. Two rules keep the rows right:
- * - a next page goes with the sort and filter of the fresh load that started the list, so pages of
- *   two different queries are never joined (filter edits wait for "Filtrele" or the next fresh load);
- * - one next page at a time, and every answer belonging to an earlier fresh load is dropped.
+ * asks for the next page and appends it. Each fresh load is its own infinite query, so:
+ * - a next page goes with the sort and filter of the fresh load that started the rows shown
+ *   (filter edits wait for "Filtrele" or the next fresh load), and pages of two queries never join;
+ * - the rows shown are those of the newest fresh load answered; an answer to an earlier one lands
+ *   in its own entry, which nothing shows. A failed fresh load leaves the rows it would replace.
  */
 export function usePagedList<Row, L extends object = object>(options: PagedListOptions<L, Row>) {
   const { ApiCall, userData } = useContext(AuthContext);
   const signedOut = isSignedOut(userData);
+  const queryClient = useQueryClient();
+  const instance = useId();
   const opts = useRef(options);
   useLayoutEffect(() => {
     opts.current = options;
   });
 
-  const [state, setState] = useState(() => initialState<Row, L>(options.initialLookups));
-  const [endReached, setEndReached] = useState(false);
   const [sort, setSortState] = useState<Sort>(noSort);
   const [values, setValuesState] = useState<FilterValues>(() => options.initialValues ?? {});
-  const [failed, setFailed] = useState(false);
-
-  // Refs hold what the async steps read, so an answer never works on an old render's values.
-  // `update` keeps the state ref and the state together.
-  const stateRef = useRef(state);
-  const update = useCallback((fn: (s: PagedListState<Row, L>) => PagedListState<Row, L>) => {
-    stateRef.current = fn(stateRef.current);
-    setState(stateRef.current);
-  }, []);
+  // Read by the handlers at the moment they run (a sort choice and "Filtrele" in one render).
   const sortRef = useRef(sort);
   const valuesRef = useRef(values);
-  const generation = useRef(0);
-  const pageInFlight = useRef(false);
-  /** The sort and filter of the fresh load that started the rows shown. */
-  const query = useRef<Query>({ sort, values });
+  const [endReached, setEndReached] = useState(false);
+  const reloadOnFocus = options.reloadOnFocus === true;
+  // Note lists load at their first focus; the others at once.
+  const [load, setLoad] = useState<Load>(() => ({
+    n: reloadOnFocus ? 0 : 1,
+    q: { sort, values },
+    loud: true,
+  }));
+  const [shown, setShown] = useState<Load | null>(null);
+
+  const keyOf = useCallback(
+    (n: number): QueryKey => ['pagedList', options.path, instance, n],
+    [instance, options.path],
+  );
+
+  const fetchPage = useCallback(
+    async ({
+      pageParam,
+      queryKey,
+    }: {
+      pageParam: PageParam;
+      queryKey: QueryKey;
+    }): Promise<Page> => {
+      const o = opts.current;
+      const { page, q } = pageParam;
+      let answer: any;
+      try {
+        if (o.mode === 'get') {
+          const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
+          answer = (await ApiCall.get(path)).data;
+        } else {
+          const query = { ...q.sort, values: sentValues(q, o) };
+          const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
+          answer = (await ApiCall.post(pagedPath(o.path, page), body)).data;
+        }
+      } catch (error) {
+        logFailure('pagedList', error);
+        throw error;
+      }
+      const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
+      const raw = o.page ? o.page(answer) : key === null ? answer : answer?.[key];
+      const part = (raw && typeof raw === 'object' ? raw : {}) as PagePart<unknown>;
+      const held =
+        queryClient.getQueryData<InfiniteData<Page>>(queryKey)?.pages.at(-1)?.lookups ?? {};
+      const lookups = o.lookups
+        ? o.lookups(answer && typeof answer === 'object' ? answer : {})
+        : {};
+      return {
+        rows: v.parse(list(o.row ?? anyObject), part.data),
+        total: toNumber(part.total),
+        lastPage: toNumber(part.last_page),
+        lookups: sameLookups(held, lookups),
+        answer,
+      };
+    },
+    [ApiCall, queryClient],
+  );
+
+  const pageOptions = {
+    queryFn: fetchPage,
+    getNextPageParam: (_last: Page, pages: Page[], first: PageParam) => ({
+      page: pages.length + 1,
+      q: first.q,
+    }),
+    staleTime: Infinity,
+  };
+  const pending = load.n > 0 && load.n !== shown?.n;
+  const fresh = useInfiniteQuery({
+    ...pageOptions,
+    queryKey: keyOf(load.n),
+    initialPageParam: { page: 1, q: load.q },
+    enabled: pending && !signedOut,
+  });
+  const main = useInfiniteQuery({
+    ...pageOptions,
+    queryKey: keyOf(shown?.n ?? -1),
+    initialPageParam: { page: 1, q: shown?.q ?? load.q },
+    enabled: false,
+  });
+
+  // The newest fresh load answered: its rows take the screen.
+  if (pending && fresh.isSuccess && !fresh.isFetching) {
+    setShown(load);
+    setEndReached(false);
+  }
+  const freshFailed = pending && fresh.isError && !fresh.isFetching;
+
+  useEffect(() => {
+    const first = shown && queryClient.getQueryData<InfiniteData<Page>>(keyOf(shown.n))?.pages[0];
+    if (first) opts.current.onLoaded?.(first.answer);
+  }, [shown, keyOf, queryClient]);
+
+  // A further page of the rows shown has been answered.
+  const pageCount = shown ? (main.data?.pages.length ?? 0) : 0;
+  const pagesSeen = useRef({ n: -1, count: 0 });
+  useEffect(() => {
+    const seen = pagesSeen.current;
+    const n = shown?.n ?? -1;
+    pagesSeen.current = { n, count: pageCount };
+    if (n !== seen.n || pageCount <= seen.count || pageCount < 2 || opts.current.mode === 'get') return;
+    const last = queryClient.getQueryData<InfiniteData<Page>>(keyOf(n))?.pages.at(-1);
+    if (last) opts.current.onPageLoaded?.(last.answer);
+  }, [shown, pageCount, keyOf, queryClient]);
+
+  const unpaged = options.mode === 'get';
+  const initialLookups = options.initialLookups;
+  const view = useMemo(() => {
+    const pages = shown ? (main.data?.pages ?? []) : [];
+    const rows: unknown[] = [];
+    const seen = new Set<string>();
+    let used = 0;
+    let ended = false;
+    for (const p of pages) {
+      // Further pages of an unpaged list keep only rows not shown yet; one with none ends the list.
+      const fresh = used === 0 || !unpaged ? p.rows : p.rows.filter((r) => !seen.has(rowKey(r)));
+      if (used > 0 && unpaged && fresh.length === 0) {
+        ended = true;
+        break;
+      }
+      for (const r of fresh) {
+        rows.push(r);
+        if (unpaged) seen.add(rowKey(r));
+      }
+      used++;
+    }
+    const last = pages[used - 1];
+    return {
+      rows: rows as Row[],
+      total: last?.total ?? 0,
+      lastPage: ended ? used : (last?.lastPage ?? 0),
+      ended,
+      page: used + 1,
+      lookups: (last?.lookups ?? initialLookups ?? {}) as L,
+    };
+  }, [shown, main.data, unpaged, initialLookups]);
+
+  const spinOnFailure = options.spinOnFailure === true;
+  const keepsSpinner = !freshFailed || spinOnFailure;
+  const loading = shown === null ? keepsSpinner : pending && load.loud && keepsSpinner;
+  const state = {
+    ...view.lookups,
+    rs: view.rows,
+    total: view.total,
+    page: view.page,
+    lastPage: view.lastPage,
+    loading,
+    pageLoading: main.isFetchingNextPage || (shown === null && !freshFailed),
+    filterCount: shown ? filterCount(sentValues(shown.q, options)) : 0,
+  } as PagedListState<Row, L>;
 
   const setValues = useCallback((next: FilterValues | ((v: FilterValues) => FilterValues)) => {
     const v = typeof next === 'function' ? next(valuesRef.current) : next;
@@ -160,173 +305,79 @@ export function usePagedList<Row, L extends object = object>(options: PagedListO
     setValuesState(v);
   }, []);
 
-  const request = useCallback(
-    async (page: number, q: Query) => {
-      const o = opts.current;
-      if (o.mode === 'get') {
-        const path = page > 1 && o.pagesInGet ? pagedPath(o.path, page) : o.path;
-        return (await ApiCall.get(path)).data;
-      }
-      const query = { ...q.sort, values: sentValues(q, o) };
-      const body = o.bodyOf ? o.bodyOf(query) : pagedBody(o.body?.() ?? {}, query);
-      return (await ApiCall.post(pagedPath(o.path, page), body)).data;
-    },
-    [ApiCall],
-  );
-
-  const apply = useCallback(
-    (answer: any, q: Query, append: boolean) => {
-      const o = opts.current;
-      const key = o.mode === 'get' ? null : o.pageKey === undefined ? 'data' : o.pageKey;
-      const part: PagePart<Row> =
-        (o.page ? o.page(answer) : key === null ? answer : answer?.[key]) ?? {};
-      const rows = v.parse(list(o.row ?? anyObject), part.data) as Row[];
-      update((s) => ({
-        ...s,
-        ...sameLookups(s, o.lookups ? o.lookups(answer ?? {}) : {}),
-        rs: append ? [...s.rs, ...rows] : rows,
-        page: append ? s.page + 1 : 2,
-        total: toNumber(part.total),
-        lastPage: toNumber(part.last_page),
-        loading: false,
-        pageLoading: false,
-        filterCount: filterCount(sentValues(q, o)),
-      }));
-    },
-    [update],
-  );
-
-  /** Asks for page 1 of `q` as fresh load number `gen`; touches the state only on the answer. */
-  const fetchFirst = useCallback(
-    async (gen: number, q: Query) => {
-      try {
-        const answer = await request(1, q);
-        if (gen !== generation.current) return;
-        // Only now do the rows shown belong to `q`: after a failure the next pages still follow
-        // the query of the rows on screen.
-        query.current = q;
-        setEndReached(false);
-        setFailed(false);
-        apply(answer, q, false);
-        opts.current.onLoaded?.(answer);
-      } catch (error) {
-        if (gen !== generation.current) return;
-        logFailure('pagedList', error);
-        setFailed(true);
-        if (opts.current.spinOnFailure) return;
-        update((s) => ({ ...s, loading: false, pageLoading: false }));
-      }
-    },
-    [apply, request, update],
-  );
-
-  /** Starts a fresh load: later answers of every earlier load are dropped from here on. */
-  const begin = useCallback(() => {
-    pageInFlight.current = false;
-    return ++generation.current;
-  }, []);
-
-  /** Page 1 with the sort and filter given (default: those in force), behind the large spinner. */
-  const freshLoad = useCallback(
-    (q: Query = { sort: sortRef.current, values: valuesRef.current }) => {
-      const gen = begin();
-      setEndReached(false);
-      setFailed(false);
-      update((s) => ({ ...s, loading: true }));
-      return fetchFirst(gen, q);
-    },
-    [begin, fetchFirst, update],
-  );
-
-  const onEndReached = useCallback(async () => {
-    const s = stateRef.current;
-    if (s.loading || pageInFlight.current) return;
-    const unpaged = opts.current.mode === 'get';
-    if ((unpaged && !opts.current.pagesInGet) || s.lastPage < s.page) {
-      setEndReached(true);
-      return;
-    }
-    const gen = generation.current;
-    const q = query.current;
-    pageInFlight.current = true;
-    update((x) => ({ ...x, pageLoading: true }));
-    try {
-      const answer = await request(s.page, q);
-      if (gen !== generation.current) return;
-      if (unpaged) {
-        const seen = new Set(stateRef.current.rs.map(rowKey));
-        const rows: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
-        const fresh = rows.filter((r) => !seen.has(rowKey(r)));
-        if (fresh.length === 0) {
-          setEndReached(true);
-          update((x) => ({ ...x, pageLoading: false, lastPage: x.page - 1 }));
-          return;
-        }
-        apply({ ...answer, data: fresh }, q, true);
-      } else {
-        apply(answer, q, true);
-        opts.current.onPageLoaded?.(answer);
-      }
-    } catch (error) {
-      if (gen !== generation.current) return;
-      logFailure('pagedList', error);
-      update((x) => ({ ...x, pageLoading: false }));
-    } finally {
-      if (gen === generation.current) pageInFlight.current = false;
-    }
-  }, [apply, request, update]);
-
   const setSort = useCallback((next: Sort) => {
     sortRef.current = next;
     setSortState(next);
   }, []);
+
+  /** Page 1 with the sort and filter given (default: those in force), under a new cache entry. */
+  const start = useCallback((q: Query, loud: boolean) => {
+    setEndReached(false);
+    setLoad((l) => ({ n: l.n + 1, q, loud }));
+  }, []);
+  const freshLoad = useCallback(
+    (q: Query = { sort: sortRef.current, values: valuesRef.current }) => start(q, true),
+    [start],
+  );
+
+  const { fetchNextPage } = main;
+  const onEndReached = useCallback(async () => {
+    if (state.loading || main.isFetchingNextPage || shown === null) return;
+    if ((unpaged && !opts.current.pagesInGet) || view.ended || view.lastPage < view.page) {
+      setEndReached(true);
+      return;
+    }
+    // A tap while a page is on its way joins it instead of asking twice.
+    await fetchNextPage({ cancelRefetch: false });
+  }, [
+    state.loading,
+    main.isFetchingNextPage,
+    shown,
+    unpaged,
+    view.ended,
+    view.lastPage,
+    view.page,
+    fetchNextPage,
+  ]);
 
   /** A sort choice: reload page 1 with it and the filter values in force. */
   const chooseSort = useCallback(
     (sortField: string, sortOrder: string) => {
       const next = { sortField, sortOrder };
       setSort(next);
-      void freshLoad({ sort: next, values: valuesRef.current });
+      freshLoad({ sort: next, values: valuesRef.current });
     },
     [freshLoad, setSort],
   );
 
   /** "Filtrele": reload page 1 with the current sort and filter values. */
-  const applyFilter = useCallback(() => void freshLoad(), [freshLoad]);
+  const applyFilter = useCallback(() => freshLoad(), [freshLoad]);
 
   /** Pull-down and "Temizle": start over with no sort and the initial filter (unless the list keeps its criteria). */
   const clear = useCallback(() => {
     if (opts.current.keepCriteriaOnPullDown) {
-      void freshLoad();
+      freshLoad();
       return;
     }
     const empty: Query = { sort: noSort, values: opts.current.initialValues ?? {} };
     setSort(empty.sort);
     setValues(empty.values);
-    update(() => initialState<Row, L>(opts.current.initialLookups));
-    void freshLoad(empty);
-  }, [freshLoad, setSort, setValues, update]);
+    setShown(null);
+    freshLoad(empty);
+  }, [freshLoad, setSort, setValues]);
 
-  // Load once on open, or on every focus for the lists that ask for it; never while signed out.
-  // These loads start from a state that already shows the spinner, or keep the rows in view.
-  const reloadOnFocus = options.reloadOnFocus === true;
-  const quietLoad = useCallback(() => {
-    const q = { sort: sortRef.current, values: valuesRef.current };
-    void fetchFirst(begin(), q);
-  }, [begin, fetchFirst]);
-  useEffect(() => {
-    if (!reloadOnFocus && !signedOut) quietLoad();
-  }, [quietLoad, reloadOnFocus, signedOut]);
+  // Note lists load again each time they come into view, keeping their rows until the answer.
   useFocusEffect(
     useCallback(() => {
-      if (reloadOnFocus && !signedOut) quietLoad();
-    }, [quietLoad, reloadOnFocus, signedOut]),
+      if (reloadOnFocus && !signedOut)
+        start({ sort: sortRef.current, values: valuesRef.current }, false);
+    }, [reloadOnFocus, signedOut, start]),
   );
 
   return {
     state,
-    endReached,
-    failed,
+    endReached: endReached || view.ended,
+    failed: freshFailed,
     sort,
     values,
     setValues,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { demoUser } from '../../test/render';
+import { demoUser, QueryWrapper } from '../../test/render';
 import { FakeApi } from '../../test/fakeApi';
 import { createApiCall } from '../api';
 import { logFailure } from '../platform/log';
@@ -76,6 +76,7 @@ async function mount(initial: Record<string, any> = {}, props: Partial<LocationP
     <PaperProvider theme={paperTheme}>
       <Host initial={initial} {...props} />
     </PaperProvider>,
+    { wrapper: QueryWrapper },
   );
   await waitFor(() => expect(level('İl')).toBeEnabled());
 }
@@ -110,6 +111,7 @@ describe('opening', () => {
           usageType="filter"
         />
       </PaperProvider>,
+      { wrapper: QueryWrapper },
     );
     expect(paths()).toEqual(['/il']);
     await act(async () => il.answer({ il: [istanbul, ankara] }));

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '../api';
-import { logFailure } from '../platform/log';
+import { logged } from '../query/useAskedQuery';
 import { ChoiceEntry, ChoiceList } from '../rows/ChoiceList';
 import { RowBox, Summary } from '../rows/RowBox';
 import { RowModal } from '../rows/RowModal';
@@ -30,7 +31,6 @@ import {
   type LocationMode,
   type PlaceRecord,
   type SemtGroup,
-  type SemtList,
   type Staged,
 } from './rules';
 
@@ -51,6 +51,7 @@ export type LocationPickerProps = {
 };
 
 const where = 'LocationPicker';
+const noPlaces: PlaceRecord[] = [];
 
 /**
  * The editor of the "location" row: province, district, neighbourhood and (on request) boulevard
@@ -64,10 +65,32 @@ export function LocationPicker({
   type = 'multiple',
   showBulvar = false,
 }: LocationPickerProps) {
-  const [ils, setIls] = useState<PlaceRecord[]>([]);
-  const [ilces, setIlces] = useState<PlaceRecord[]>([]);
-  const [semts, setSemts] = useState<SemtList>(emptySemts);
+  const queryClient = useQueryClient();
+  // The lists belong to this opening of the picker alone.
+  const instance = useId();
+  // Which lists are wanted: the districts of one province, the neighbourhoods of some districts.
+  // Each is its own query, so a late answer for a list already left is never shown.
+  const [ilceFor, setIlceFor] = useState<number | string | null>(null);
+  const [semtFor, setSemtFor] = useState<string | null>(null);
   const [staged, setStaged] = useState<Staged | null>(null);
+
+  const ilKey = ['il', instance];
+  const ilceKey = ['ilce', instance, ilceFor];
+  const semtKey = ['semt', instance, semtFor];
+  const ilsQuery = useQuery({ queryKey: ilKey, queryFn: logged(where, () => places.getIls(ApiCall)) });
+  const ilcesQuery = useQuery({
+    queryKey: ilceKey,
+    queryFn: logged(where, () => places.getIlces(ApiCall, ilceFor!)),
+    enabled: ilceFor !== null,
+  });
+  const semtsQuery = useQuery({
+    queryKey: semtKey,
+    queryFn: logged(where, () => places.getSemts(ApiCall, semtFor!)),
+    enabled: semtFor !== null,
+  });
+  const ils = ilsQuery.data ?? noPlaces;
+  const ilces = (ilceFor !== null && ilcesQuery.data) || noPlaces;
+  const semts = (semtFor !== null && semtsQuery.data) || emptySemts;
 
   // The loading chain reads the values as they stand when each answer arrives.
   const latest = useRef(filter);
@@ -75,79 +98,35 @@ export function LocationPicker({
     latest.current = filter;
   }, [filter]);
 
-  // An answer is shown only while its list has not been emptied or asked for again since: a late
-  // list for a province (or districts) the user has already left never replaces the newer one.
-  const turn = useRef({ ilce: 0, semt: 0 });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const getIls = async (): Promise<PlaceRecord[] | null> => {
-    try {
-      const list = await places.getIls(ApiCall);
-      if (!alive.current) return null;
-      setIls(list);
-      return list;
-    } catch (e) {
-      logFailure(where, e);
-      return null;
-    }
-  };
-
-  const getIlces = async (id: number | string): Promise<boolean> => {
-    const mine = ++turn.current.ilce;
-    try {
-      const list = await places.getIlces(ApiCall, id);
-      if (!alive.current || mine !== turn.current.ilce) return false;
-      setIlces(list);
-      return true;
-    } catch (e) {
-      logFailure(where, e);
-      return false;
-    }
-  };
-
-  const getSemts = async (ids: string) => {
-    const mine = ++turn.current.semt;
-    try {
-      const list = await places.getSemts(ApiCall, ids);
-      if (!alive.current || mine !== turn.current.semt) return;
-      setSemts(list);
-    } catch (e) {
-      logFailure(where, e);
-    }
-  };
-
   // Each opening: the provinces, then the stored province's districts, then their neighbourhoods,
   // each once the answer before it has come.
+  const chain = useRef<{ province?: number | string | null; districts?: boolean }>({});
+  const ilList = ilsQuery.data;
   useEffect(() => {
-    (async () => {
-      const list = await getIls();
-      if (!list) return;
-      const province = provinceToLoad(latest.current, list);
-      if (province === null || !(await getIlces(province))) return;
-      const districts = districtsToLoad(latest.current);
-      if (districts !== null) await getSemts(districts);
-    })();
-    // Once per opening: the picker mounts with the editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!ilList || chain.current.province !== undefined) return;
+    const province = provinceToLoad(latest.current, ilList);
+    chain.current.province = province;
+    if (province !== null) setIlceFor(province);
+  }, [ilList]);
+  const ilcesAnswered = ilcesQuery.isSuccess && ilceFor !== null;
+  useEffect(() => {
+    if (!ilcesAnswered || chain.current.districts || ilceFor !== chain.current.province) return;
+    chain.current.districts = true;
+    const districts = districtsToLoad(latest.current);
+    if (districts !== null) setSemtFor(districts);
+  }, [ilcesAnswered, ilceFor]);
 
+  // A list emptied and asked for again: the same list asked again is fetched afresh, not reused.
+  const ask = <T,>(current: T | null, next: T, set: (v: T) => void, key: unknown[]) => {
+    if (current === next) void queryClient.resetQueries({ queryKey: key, exact: true });
+    else set(next);
+  };
   const run = (effect: Effect) => {
-    if (effect.empty.includes('ilce')) {
-      turn.current.ilce++;
-      setIlces([]);
-    }
-    if (effect.empty.includes('semt')) {
-      turn.current.semt++;
-      setSemts(emptySemts);
-    }
-    if (effect.load?.level === 'ilce') void getIlces(effect.load.id);
-    if (effect.load?.level === 'semt') void getSemts(effect.load.ids);
+    const { load } = effect;
+    if (load?.level === 'ilce') ask(ilceFor, load.id, setIlceFor, ilceKey);
+    else if (effect.empty.includes('ilce')) setIlceFor(null);
+    if (load?.level === 'semt') ask(semtFor, load.ids, setSemtFor, semtKey);
+    else if (effect.empty.includes('semt')) setSemtFor(null);
     setFilter(effect.values);
   };
 

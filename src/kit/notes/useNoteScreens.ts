@@ -4,6 +4,7 @@ import { AuthContext } from '../session/AuthContext';
 import { closedDelete, type DeleteState } from '../Delete';
 import { usePagedList, type PagedListOptions } from '../list/usePagedList';
 import { logFailure } from '../platform/log';
+import { useGuardedMutation } from '../query/useGuardedMutation';
 
 /**
  * The notes kept on a parent record: loaded afresh each time the screen comes into view, and after
@@ -33,26 +34,26 @@ export function useNoteList<Row>(
 export function useNoteDelete({ path, reload }: { path: string; reload: () => unknown }) {
   const { ApiCall } = useContext(AuthContext);
   const [dialog, setDialog] = useState<DeleteState>(closedDelete);
-  const [busy, setBusy] = useState(false);
+  const post = useGuardedMutation((id: number | string) =>
+    ApiCall.post(path, JSON.stringify({ id })),
+  );
+  const { run } = post;
 
   const remove = useCallback(
     async (id: number | string) => {
-      setBusy(true);
-      try {
-        await ApiCall.post(path, JSON.stringify({ id }));
-      } catch (e) {
-        logFailure('deleteNote', e);
-        setBusy(false);
+      const out = await run(id);
+      if (out.status === 'busy') return;
+      if (out.status === 'failed') {
+        logFailure('deleteNote', out.error);
         return;
       }
-      setBusy(false);
       setDialog(closedDelete);
       void reload();
     },
-    [ApiCall, path, reload],
+    [run, reload],
   );
 
   const open = useCallback((id: number | string) => setDialog({ show: true, id }), []);
 
-  return { dialog, setDialog, busy, remove, open };
+  return { dialog, setDialog, busy: post.isPending, remove, open };
 }

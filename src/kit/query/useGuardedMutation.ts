@@ -16,11 +16,13 @@ export function useGuardedMutation<V, D>(mutationFn: (variables: V) => Promise<D
   const { mutateAsync } = mutation;
   const inFlight = useRef(false);
 
+  /** Posts unless a post is under way; `onStart` runs only when this one goes. */
   const run = useCallback(
-    async (variables: V): Promise<MutationOutcome<D>> => {
+    async (variables: V, onStart?: () => void): Promise<MutationOutcome<D>> => {
       if (inFlight.current) return { status: 'busy' };
       inFlight.current = true;
       try {
+        onStart?.();
         return { status: 'done', data: await mutateAsync(variables) };
       } catch (error) {
         return { status: 'failed', error };

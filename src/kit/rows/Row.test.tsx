@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { paperTheme } from '../theme';
-import { makeSession } from '../../test/render';
+import { makeSession, QueryWrapper } from '../../test/render';
 import { FakeApi } from '../../test/fakeApi';
 import { FormProvider, type FieldRule } from '../form/FormContext';
 import { AuthContext } from '../session/AuthContext';
@@ -70,6 +70,7 @@ function setup(
         <Screen />
       </AuthContext.Provider>
     </PaperProvider>,
+    { wrapper: QueryWrapper },
   );
   return seen;
 }

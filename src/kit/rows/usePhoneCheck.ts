@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 
 import type { ApiClient } from '../api';
 import type { FormField } from '../form/FormContext';
-import { logFailure } from '../platform/log';
+import { logged } from '../query/useAskedQuery';
+import { useLatestAsk } from '../query/useLatestAsk';
 import { isPhoneHeld, phoneTakenMessage } from './checks';
 import type { TextSubmitResult, Values } from './rowValues';
 
@@ -20,7 +21,6 @@ export function usePhoneCheck(field: FormField, api: ApiClient) {
   useLayoutEffect(() => {
     latest.current = { values, error: marks.error, inError: marks.inError };
   }, [values, marks.error, marks.inError]);
-  const asked = useRef(0);
 
   /** Until the form renders again, a phone answer must see what was just written. */
   const written = (result: TextSubmitResult) => {
@@ -32,18 +32,25 @@ export function usePhoneCheck(field: FormField, api: ApiClient) {
     };
   };
 
-  const check = (phone: string) => {
-    const mine = ++asked.current;
-    isPhoneHeld(api, phone)
-      .then((held) => {
-        // A later confirmation, or another value put in by the form, makes this answer moot.
-        if (!held || mine !== asked.current || latest.current.values[name] !== phone) return;
-        const now = latest.current;
-        field.setInError?.({ ...(now.inError ?? {}), [name]: phoneTakenMessage });
-        field.setError?.([...(now.error ?? []).filter((n) => n !== name), name]);
-      })
-      .catch((e) => logFailure('checkPhoneNumber', e));
-  };
+  // The newest check is the one that counts: an earlier one still on its way is dropped.
+  const [answer, ask] = useLatestAsk(
+    ['phoneCheck', useId()],
+    logged('checkPhoneNumber', async (phone: string) => ({ phone, held: await isPhoneHeld(api, phone) })),
+    null as { phone: string; held: boolean } | null,
+    { gcTime: 0 },
+  );
+  const applied = useRef(answer);
+  useEffect(() => {
+    if (!answer || applied.current === answer) return;
+    applied.current = answer;
+    // Another value put in by the form since makes this answer moot.
+    if (!answer.held || latest.current.values[name] !== answer.phone) return;
+    const now = latest.current;
+    field.setInError?.({ ...(now.inError ?? {}), [name]: phoneTakenMessage });
+    field.setError?.([...(now.error ?? []).filter((n) => n !== name), name]);
+  }, [answer, field, name]);
+
+  const check = (phone: string) => void ask(phone);
 
   return { written, check };
 }

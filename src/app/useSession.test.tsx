@@ -1,8 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Alert } from 'react-native';
 
 import { createApiCall } from '../kit/api';
 import { memoryStore } from '../kit/platform/secureStore.memory';
+import { createQueryClient } from '../kit/query/client';
 import { Deferred, FakeApi, type FakeRequest } from '../test/fakeApi';
 import { useSession } from './useSession';
 
@@ -87,7 +90,10 @@ afterEach(() => {
 type Hook = ReturnType<typeof renderHook<ReturnType<typeof useSession>, unknown>>;
 
 async function start() {
-  const hook = renderHook(() => useSession());
+  const client = createQueryClient();
+  const hook = renderHook(() => useSession(), {
+    wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+  });
   await act(async () => undefined);
   return hook;
 }
@@ -265,6 +271,21 @@ describe('form login', () => {
       await done;
     });
     expect(hook.result.current.isLoading).toBe(false);
+  });
+});
+
+describe('form login, tapped twice', () => {
+  it('posts once for two taps in one task, and again after the first answer', async () => {
+    fake.reply('POST', `${api}/giris-yap`, { profile, token: 't', role: 'Broker' });
+    const hook = await start();
+    act(() => hook.result.current.setUser({ office_code: 'DEMO', username: 'a@b.co', password: 'x' }));
+    await act(async () => {
+      const login = hook.result.current.login;
+      await Promise.all([login(), login()]);
+    });
+    expect(fake.calls('POST', `${api}/giris-yap`)).toHaveLength(1);
+    await act(() => hook.result.current.login());
+    expect(fake.calls('POST', `${api}/giris-yap`)).toHaveLength(2);
   });
 });
 
