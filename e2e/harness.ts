@@ -110,3 +110,18 @@ export async function openCard(page: Page, id: number) {
 
 /** The page number a list request asked for. */
 export const pageOf = (url: string) => Number(/page(?:\[|%5B)number(?:\]|%5D)=(\d+)/.exec(url)?.[1]);
+
+/** A field row of the form in front, by its header. */
+export const row = (page: Page, header: string) =>
+  page.getByRole('button', { name: header, exact: true }).last();
+
+/** Confirms the top dialog and waits until it has gone: a click during its fade-out would land on it. */
+export async function ok(page: Page) {
+  const buttons = page.getByText('Tamam', { exact: true });
+  const before = await buttons.count();
+  await buttons.last().click();
+  for (let waited = 0; (await buttons.count()) >= before; waited += 50) {
+    if (waited > 10_000) throw new Error('the dialog stayed open');
+    await page.waitForTimeout(50);
+  }
+}

@@ -3,22 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPage, requestLog, screenshot, signIn, useE2E } from './harness';
+import { newPage, ok, requestLog, row, screenshot, signIn, useE2E } from './harness';
 
 useE2E();
 
-const row = (page: Page, header: string) =>
-  page.getByRole('button', { name: header, exact: true }).last();
-/** Confirms the top dialog and waits until it has gone: a click during its fade-out would land on it. */
-async function ok(page: Page) {
-  const buttons = page.getByText('Tamam', { exact: true });
-  const before = await buttons.count();
-  await buttons.last().click();
-  for (let waited = 0; (await buttons.count()) >= before; waited += 50) {
-    if (waited > 10_000) throw new Error('the dialog stayed open');
-    await page.waitForTimeout(50);
-  }
-}
 const close = (page: Page) => page.getByRole('button', { name: 'Kapat' }).last().click();
 
 /** The call-note form of listing 1, as a Consultant. */

@@ -8,6 +8,7 @@ import { register as demands } from './demands';
 import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
+import { register as listingEntry } from './listingEntry';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
@@ -22,6 +23,7 @@ export function registerAll(router: Router) {
   files(router);
   listings(router);
   detail(router);
+  listingEntry(router);
   actions(router);
   callNotes(router);
   customerNotes(router);

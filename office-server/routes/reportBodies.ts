@@ -105,7 +105,8 @@ export function exportProblem(body: unknown): string | null {
   const rowsOk = Array.isArray(report) ? report.every(isObj) : isObj(report);
   if (!rowsOk) return 'Geçersiz değer: report';
   const f = body.footer;
-  if ('footer' in body && !(isObj(f) || typeof f === 'number' || typeof f === 'string')) {
+  // An expense total that is not a number travels as null.
+  if ('footer' in body && !(f === null || isObj(f) || typeof f === 'number' || typeof f === 'string')) {
     return 'Geçersiz değer: footer';
   }
   return null;

@@ -203,6 +203,7 @@ describe('filters take effect', () => {
     expect(count(one)).toBeGreaterThan(0);
     expect(count(all)).toBe(count(one) + count(two));
     expect(typeof all.body.report['Satıcı']).toBe('string');
+    expect(two.body.report).toMatchObject({ Yatırımcı: 0, 'A+': 0 });
     expect(all.body.office_list).toEqual([
       { id: 1, name: 'Merkez Ofis' },
       { id: 2, name: 'Çankaya Ofis' },
@@ -271,6 +272,13 @@ describe('filters take effect', () => {
     });
     const empty = await gider({ min_date: '2020-01', max_date: '2020-02' });
     expect(empty.body.report.map((r: any) => r.total)).toEqual(['0.00', '0.00']);
+    const october = { min_date: '2026-10', max_date: '2026-10' };
+    const [withoutAmount, others] = await Promise.all([
+      gider({ ...october, office_id: 4 }),
+      gider(october),
+    ]);
+    expect(withoutAmount.body.report[0].total).toBeNull();
+    expect(others.body.report[0].total).toMatch(/^\d+\.\d{2}$/);
   });
 });
 

@@ -396,10 +396,13 @@ function giderRaporu(ctx: Ctx): Reply {
   if (values.office_id !== undefined && values.office_id !== '-1') {
     offices = offices.filter((o) => o === Number(values.office_id));
   }
-  const report = monthsBetween(values.min_date, values.max_date).map((month) => ({
-    cdate: `${month}-01`,
-    total: money(sum(seedExpenses.filter((e) => e.month === month && offices.includes(e.office_id)), (e) => e.total)),
-  }));
+  const report = monthsBetween(values.min_date, values.max_date).map((month) => {
+    const rows = seedExpenses.filter((e) => e.month === month && offices.includes(e.office_id));
+    const amounts = rows.flatMap((e) => (e.total === null ? [] : [e.total]));
+    // As a database sum: months with entries but no amounts answer null.
+    const total = rows.length > 0 && amounts.length === 0 ? null : money(sum(amounts, (t) => t));
+    return { cdate: `${month}-01`, total };
+  });
   return { json: { report, office_list: officeList(ctx.office) } };
 }
 

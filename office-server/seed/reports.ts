@@ -176,8 +176,9 @@ function buildCustomers(): ReportCustomer[] {
     Array.from({ length: 4 + (hash(c.id, 9) % 9) }, (_, i) => ({
       user_id: c.id,
       office_id: c.office_id,
-      type: kinds[hash(c.id, i, 10) % 4],
-      segment: segments[hash(c.id, i, 11) % 4],
+      // Only the first office has investors and A+ customers, so other offices show empty counts.
+      type: c.office_id === 1 ? kinds[hash(c.id, i, 10) % 4] : kinds[[0, 1, 3][hash(c.id, i, 10) % 3]],
+      segment: c.office_id === 1 ? segments[hash(c.id, i, 11) % 4] : segments[1 + (hash(c.id, i, 11) % 3)],
     })),
   );
 }
@@ -187,7 +188,11 @@ function buildExpenses() {
     reportMonths.map((month, m) => ({
       office_id,
       month,
-      total: cents(office_id * 20_000 + (hash(office_id, m, 12) % 90_000) + (hash(m, 13) % 100) / 100),
+      // One office has an expense month entered without its amounts.
+      total:
+        office_id === 4 && month === '2026-10'
+          ? null
+          : cents(office_id * 20_000 + (hash(office_id, m, 12) % 90_000) + (hash(m, 13) % 100) / 100),
     })),
   );
 }

@@ -1,7 +1,16 @@
 import React from 'react';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { StepPlaceholder } from './StepPlaceholder';
 
-export function RealEstateAddEditCustomer() {
-  return <Placeholder title="Müşteri Bilgisi" />;
+export function RealEstateAddEditCustomer({
+  route,
+}: AuthScreenProps<'real_estate_add_edit_customer'>) {
+  return (
+    <StepPlaceholder
+      title="Müşteri Bilgisi"
+      params={route.params}
+      next="real_estate_add_edit_file"
+    />
+  );
 }

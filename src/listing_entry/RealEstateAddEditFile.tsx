@@ -1,7 +1,10 @@
 import React from 'react';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { StepPlaceholder } from './StepPlaceholder';
 
-export function RealEstateAddEditFile() {
-  return <Placeholder title="Belgeler" />;
+export function RealEstateAddEditFile({ route }: AuthScreenProps<'real_estate_add_edit_file'>) {
+  return (
+    <StepPlaceholder title="Belgeler" params={route.params} next="real_estate_add_edit_info" />
+  );
 }

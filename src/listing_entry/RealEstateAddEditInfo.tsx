@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { StepPlaceholder } from './StepPlaceholder';
 
-export function RealEstateAddEditInfo() {
-  return <Placeholder title="Diğer Bilgiler" />;
+export function RealEstateAddEditInfo({ route }: AuthScreenProps<'real_estate_add_edit_info'>) {
+  return <StepPlaceholder title="Diğer Bilgiler" params={route.params} />;
 }

@@ -1,7 +1,16 @@
 import React from 'react';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { StepPlaceholder } from './StepPlaceholder';
 
-export function RealEstateAddEditLocation() {
-  return <Placeholder title="Adres Bilgileri" />;
+export function RealEstateAddEditLocation({
+  route,
+}: AuthScreenProps<'real_estate_add_edit_location'>) {
+  return (
+    <StepPlaceholder
+      title="Adres Bilgileri"
+      params={route.params}
+      next="real_estate_add_edit_map"
+    />
+  );
 }

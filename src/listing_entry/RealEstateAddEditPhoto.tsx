@@ -1,7 +1,14 @@
 import React from 'react';
 
-import { Placeholder } from '../kit/Placeholder';
+import type { AuthScreenProps } from '../app/navigation/routes';
+import { StepPlaceholder } from './StepPlaceholder';
 
-export function RealEstateAddEditPhoto() {
-  return <Placeholder title="Fotoğraf Ekle" />;
+export function RealEstateAddEditPhoto({ route }: AuthScreenProps<'real_estate_add_edit_photo'>) {
+  return (
+    <StepPlaceholder
+      title="Fotoğraf Ekle"
+      params={route.params}
+      next="real_estate_add_edit_other"
+    />
+  );
 }

@@ -1,9 +1,2 @@
-import type { AuthStackParams } from '../app/navigation/routes';
-import { familyReset } from '../kit/stackReset';
-
-/** The listing family's reset, ending on the scope screen of `type`. */
-export const linkTo = familyReset<AuthStackParams, 'real_estate_main'>(
-  'dashboard',
-  'real_estate',
-  'real_estate_main',
-);
+// The listing entry returns to the same screens, so the reset lives in the kit.
+export { linkTo } from '../kit/listingReset';

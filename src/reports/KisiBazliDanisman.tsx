@@ -24,13 +24,12 @@ type Consultant = {
   rows: ConsultantMonthRow[];
   total: ConsultantMonthRow | Record<string, never>;
   footer: ConsultantAverages;
-  user: { name?: unknown } | undefined;
+  user: { name: string } | undefined;
   count: number | null;
 };
 
 const amount = rowAmount;
-const nameOf = (user: Consultant['user']) =>
-  typeof user?.name === 'string' || typeof user?.name === 'number' ? String(user.name) : '';
+const nameOf = (user: Consultant['user']) => user?.name ?? '';
 
 function FigureTable({ row }: { row: Partial<ConsultantMonthRow> }) {
   const line = (label: string, n: unknown, volume: unknown, ciro: unknown) => (
@@ -107,7 +106,7 @@ export function kisiBazliDanismanConfig(
     },
     filterType: 'kisi_bazli_danisman',
     handsRole: false,
-    who: ({ data }) => nameOf(data.user),
+    heading: ({ data }) => nameOf(data.user),
     export: {
       name: 'danisman_rapor',
       type: 'user_report',

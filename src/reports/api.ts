@@ -11,6 +11,9 @@ export const REPORT_PATHS = {
   portfoyTuru: '/portfoy-turu-raporu',
   toplamCiro: '/rapor-ciro',
   kisiBazli: '/aylik-rapor-ciro',
+  dokumanEkle: '/dokuman-ekle',
+  ciroPaylasim: '/ciro-paylasim-raporu',
+  gider: '/gider-raporu',
 } as const;
 
 /** The consultant report of one consultant; the id is data, so it is encoded. */
@@ -24,6 +27,16 @@ export async function postReport<S extends v.GenericSchema>(
   schema: S,
 ): Promise<v.InferOutput<S>> {
   const { data } = await api.post(path, JSON.stringify(body));
+  return decode(schema, data, path);
+}
+
+/** Loads a report's pick lists with a GET. */
+export async function getReport<S extends v.GenericSchema>(
+  api: ApiClient,
+  path: string,
+  schema: S,
+): Promise<v.InferOutput<S>> {
+  const { data } = await api.get(path);
   return decode(schema, data, path);
 }
 

@@ -900,3 +900,128 @@ export function typeCount(value: unknown): string {
   if (value === '0') return '-';
   return value === undefined || value === null ? '' : String(value);
 }
+
+// ---- customers ------------------------------------------------------------------------------
+
+export type ChartPoint = { x: string; y: number | null };
+export type CustomerCharts = { chart1: ChartPoint[]; chart2: ChartPoint[] };
+
+const typeKeys: readonly [string, string][] = [
+  ['Alıcı', 'Alıcı'],
+  ['Satıcı', 'Satıcı'],
+  ['Yatırımcı', 'Yatırımcı'],
+  ['Tipi Yok', 'Tipi Seçilmemiş'],
+];
+const segmentKeys: readonly [string, string][] = [
+  ['A+', 'A+'],
+  ['A', 'A'],
+  ['B', 'B'],
+  ['Segmentasyon Seçilmemiş', 'Segmentasyon Seçilmemiş'],
+];
+
+/** A count as its leading whole number; nothing when it has none. */
+export function wholeCount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const n = parseInt(value, 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** The two donut series from the answer's counts. */
+export function customerCharts(report: Record<string, unknown>): CustomerCharts {
+  const series = (keys: readonly [string, string][]) =>
+    keys.map(([x, key]) => ({ x, y: wholeCount(report[key]) }));
+  return { chart1: series(typeKeys), chart2: series(segmentKeys) };
+}
+
+/** What the donuts show before the first answer. */
+export const customerPlaceholder: CustomerCharts = {
+  chart1: [0, 0, 100, 100].map((y) => ({ x: '', y })),
+  chart2: [0, 0, 0, 100].map((y) => ({ x: '', y })),
+};
+
+export const sliceColors = ['navy', 'tomato', 'orange', '#ccc'] as const;
+
+/** The slices a donut draws: counts above 0, each in its point's colour. */
+export function slices(points: readonly ChartPoint[]): { value: number; color: string }[] {
+  return points.flatMap((p, i) =>
+    p.y !== null && p.y > 0 ? [{ value: p.y, color: sliceColors[i] }] : [],
+  );
+}
+
+/** A legend value: the count as the answer sent it; empty when it is missing. */
+export function legendValue(report: Record<string, unknown>, key: string): string {
+  const v = report[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+// ---- revenue sharing --------------------------------------------------------------------------
+
+/** The picker's heading: "-1" stands for every office. */
+export function pickerHeading(filter: ReportFilter, offices: readonly OfficeOption[]): string {
+  if (filter.office_id === undefined || String(filter.office_id) === '-1') return 'Tüm Ofisler';
+  return headingWho(filter, offices, undefined, undefined);
+}
+
+/** January to December of the year of `now`, for one consultant. */
+export function drillDefault(userId: number | string, now: Date): ReportFilter {
+  const year = now.getFullYear();
+  const min = `${year}-01`;
+  const max = `${year}-12`;
+  return { user_id: userId, minDate: min, maxDate: max, min_date: min, max_date: max };
+}
+
+/** "Filtrele" of the drill-down: both month pairs from the sheet's range. */
+export function drillBody(filter: ReportFilter): ReportFilter {
+  if (!filter.min_date) return filter;
+  return {
+    ...filter,
+    minDate: filter.min_date,
+    min_date: filter.min_date,
+    maxDate: filter.max_date,
+    max_date: filter.max_date,
+  };
+}
+
+export type RevenueShareDeal = Record<string, unknown> & { id?: unknown };
+
+export const shareTotal = (deals: readonly RevenueShareDeal[]) =>
+  deals.find((d) => d.id === 'Toplam');
+
+/** Whether the deals are shown: the whole parts of the two fees add up above 0. */
+export function sharesShown(total: RevenueShareDeal | undefined): boolean {
+  if (!total) return false;
+  const whole = (v: unknown) => wholeCount(v) ?? 0;
+  return whole(total.Buyer_price) + whole(total.Seller_price) > 0;
+}
+
+/** The drill-down's export title: the consultant, " |", a blank and the range. */
+export function drillTitle(filter: ReportFilter, name: string | undefined): string {
+  return `${name ? `${name} |` : ''} ${exportRange(filter)}`;
+}
+
+// ---- expenses -----------------------------------------------------------------------------------
+
+export type ExpenseRow = { key: string; date: string; all: number | null };
+
+/**
+ * The month rows and their exact sum; a month whose total is not a number makes the sum
+ * none at all, so the screen shows no figure rather than a wrong one.
+ */
+export function expenseRows(entries: readonly { cdate?: string; total?: unknown }[]): {
+  rows: ExpenseRow[];
+  total: Decimal | null;
+} {
+  let total: Decimal | null = new Decimal(0);
+  const rows = entries.map((e, i) => {
+    const all = toDecimal(e.total);
+    total = total && all ? total.plus(all) : null;
+    return { key: `${i}1`, date: Helper.formatDate(e.cdate), all: all ? all.toNumber() : null };
+  });
+  return { rows, total };
+}
+
+/** The heading's total: "₺" and the amount, or "-" when the sum is not a number. */
+export function expenseHeading(total: Decimal | null): string {
+  return total ? `₺${formatAmount(total)}` : '-';
+}

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { id, label, list, num, record, text } from '../kit/query/decode';
+import { id, label, list, maybe, num, record, text } from '../kit/query/decode';
 
 // The report answers as the screens read them. Figures are kept as the server sent them (the
 // screens count numeric texts as numbers); a malformed pick-list entry or month row is dropped.
@@ -44,6 +44,23 @@ export const portfoyTuruSchema = v.object({
   ...lists,
 });
 
+export const customerSchema = v.object({ report: figures, ...lists });
+
+export const dokumanEkleSchema = v.object({
+  office_list: list(office),
+  consultants: list(consultant),
+});
+
+export const paylasimSchema = v.object({
+  report: list(record({ id: v.optional(v.union([v.number(), v.string()])) })),
+  user: maybe(record({ name: label })),
+});
+
+export const giderSchema = v.object({
+  report: list(record({ cdate: text, total: v.optional(v.unknown()) })),
+  office_list: list(office),
+});
+
 const rowId = v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*\d+\s*$/))]);
 
 /**
@@ -85,14 +102,5 @@ export const peopleSchema = v.object({
 /** "/danisman-rapor/{id}": the consultant's month records and the consultant. */
 export const consultantReportSchema = v.object({
   report: keyedRows(record({})),
-  user: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) =>
-        x !== null && typeof x === 'object' && !Array.isArray(x)
-          ? (x as { name?: unknown })
-          : undefined,
-      ),
-    ),
-  ),
+  user: maybe(record({ name: label })),
 });

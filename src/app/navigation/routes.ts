@@ -13,16 +13,29 @@ import type {
   RealEstateRecord,
   ServerOptionLists,
 } from '../../listings/types';
+import type { EntryBundle } from '../../listing_entry/types';
 import type { OfficePick, UserRecord } from '../../office/types';
 import type { ReportFilter } from '../../reports/rules';
 
 export type Scope = 'private' | 'public';
-export type ListingStatus = 'publish' | 'time' | 'pending' | 'archive' | 'all' | 'passive' | 'close';
+export type ListingStatus =
+  'publish' | 'time' | 'pending' | 'archive' | 'all' | 'passive' | 'close';
 export type Region = {
   latitude: number;
   longitude: number;
   latitudeDelta: number;
   longitudeDelta: number;
+};
+
+/**
+ * A listing entry step: `id` null for a new listing; a new listing's category and type (empty
+ * texts from the edit menu, where the step reads the record's); the bundle of GET "/portfoy-ekle".
+ */
+export type EntryStep = {
+  id: number | null;
+  for_sale?: string;
+  property_type?: string;
+  genel?: EntryBundle;
 };
 
 /** Every route of the signed-in stack with the parameters its screen reads. */
@@ -49,7 +62,10 @@ export type AuthStackParams = {
     customers?: CustomerPick[];
   };
   real_estate_detail_other_features: { data: RealEstateRecord; genel: ServerOptionLists };
-  real_estate_detail_map: { latlng: { latitude: number; longitude: number }; initialRegion: Region };
+  real_estate_detail_map: {
+    latlng: { latitude: number; longitude: number };
+    initialRegion: Region;
+  };
   real_estate_detail_description: { description: string };
   real_estate_detail_files: { files: unknown[]; id: number };
   real_estate_detail_foto_gal: { images: unknown[]; index: number; image_url: string };
@@ -74,24 +90,14 @@ export type AuthStackParams = {
   talep_matched: { tData: TalepRecord; who: 'mine' | 'all' | 'public' | 'private' };
   talep_closed: undefined;
   real_estate_add_edit: { id: number | null };
-  real_estate_add_edit_common: {
-    id: number | null;
-    for_sale?: string;
-    property_type?: string;
-    genel?: ServerOptionLists;
-  };
-  real_estate_add_edit_location: { id: number | null; genel?: ServerOptionLists };
-  real_estate_add_edit_map: { id: number | null; genel?: ServerOptionLists };
-  real_estate_add_edit_photo: { id: number | null; genel?: ServerOptionLists };
-  real_estate_add_edit_other: {
-    id: number | null;
-    for_sale?: string;
-    property_type?: string;
-    genel?: ServerOptionLists;
-  };
-  real_estate_add_edit_customer: { id: number | null; genel?: ServerOptionLists };
-  real_estate_add_edit_file: { id: number | null };
-  real_estate_add_edit_info: { id: number | null };
+  real_estate_add_edit_common: EntryStep;
+  real_estate_add_edit_location: EntryStep;
+  real_estate_add_edit_map: EntryStep;
+  real_estate_add_edit_photo: EntryStep;
+  real_estate_add_edit_other: EntryStep;
+  real_estate_add_edit_customer: EntryStep;
+  real_estate_add_edit_file: Omit<EntryStep, 'genel'>;
+  real_estate_add_edit_info: Omit<EntryStep, 'genel'>;
   real_estate_call_note: { id: number; customers?: CustomerPick[] };
   real_estate_call_note_add_edit: {
     id: CustomerNoteRecord | null;

@@ -9,6 +9,7 @@ import {
   clearEntryText,
   entriesOf,
   radioChoose,
+  sameChoice,
   type Entry,
   type UsageType,
   type ValueType,
@@ -72,7 +73,7 @@ export function RadioRow({
                 }
               : null
           }
-          isOn={(e) => e.value === value}
+          isOn={(e) => sameChoice(e.value, value, field.rule)}
           role="radio"
           onPress={(e) => choose(e, close)}
         />

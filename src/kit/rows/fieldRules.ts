@@ -24,3 +24,6 @@ export const priceRules: Readonly<Record<'meter' | 'meter_price' | 'price', Fiel
   meter_price: { confirm: priceRule },
   price: { confirm: priceRule },
 };
+
+/** A choice whose record and options may disagree on number or text ("2" against 2). */
+export const matchedAsText: FieldRule = { matchAsText: true };

@@ -42,10 +42,13 @@ export type OtherOption = { value: unknown; label: string };
  * - confirm: what a confirmed text makes of the values; null changes nothing.
  * - ownPhones: numbers the record being edited holds itself; confirming one of them is not checked
  *   with the server, which would find the record and call its own number taken.
+ * - matchAsText: a radio choice matches the stored value as text (a record holding 2 where the
+ *   options say "2", or the reverse).
  */
 export type FieldRule = {
   joinWith?: string;
   ownPhones?: readonly string[];
+  matchAsText?: boolean;
   choose?: (values: Values, name: string, entry: Entry | null) => Values;
   confirm?: (values: Values, name: string, text: string) => Values | null;
 };
@@ -129,13 +132,20 @@ export function choiceSummary(
   const placeholder: Summary = { text: placeholderText(usageType), tone: 'placeholder' };
   if (type === 'radio' || type === 'radioNonObj') {
     if (absent(value) || (type === 'radio' && value === '-1')) return placeholder;
-    const match = entries.find((e) => e.value === value);
+    const match = entries.find((e) => sameChoice(e.value, value, rule));
     return { text: match ? match.label : '', tone: 'value' };
   }
   const list = storedList(value, rule);
   if (!list || list.length === 0) return placeholder;
   const labels = entries.filter((e) => list.includes(e.value)).map((e) => e.label);
   return { text: labels.join(', '), tone: 'value' };
+}
+
+/** Whether an entry's value is the stored one: exactly, or as text when the field's rule says so. */
+export function sameChoice(entryValue: unknown, stored: unknown, rule?: FieldRule): boolean {
+  if (entryValue === stored) return true;
+  if (!rule?.matchAsText || absent(entryValue) || absent(stored)) return false;
+  return String(entryValue) === String(stored);
 }
 
 /** A choice in a "radio" or "radioNonObj" list, or its clear entry ("all"). */

@@ -44,7 +44,7 @@ export type ReportExport<D> = {
   type: string;
   report: (report: D) => unknown;
   title?: (filter: ReportFilter, offices: readonly OfficeOption[], report: ReportData<D>) => string;
-  /** Only the reports whose sheet has summary figures. */
+  /** The summary figures some exports carry. */
   footer?: (report: D) => unknown;
 };
 
@@ -63,14 +63,29 @@ export type ReportConfig<D> = {
   sortType?: SortType;
   /** How a sortable report orders its answer; rows given as a list are ordered as they are. */
   order?: (data: D, sort: ReportSort) => D;
-  /** Line 1 of the heading, for a report that names its figures otherwise. */
-  who?: (report: ReportData<D>) => string;
   export?: ReportExport<D>;
   firstBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
   filterBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
   /** Below the two heading lines, in the same block. */
   headingExtra?: (report: ReportData<D>, filter: ReportFilter) => ReactNode;
   body: (report: ReportData<D>, filter: ReportFilter) => ReactNode;
+  /**
+   * Shown before the first answer in place of the spinner: such a report never hides its body,
+   * keeps the last figures while a request is out or after one fails, and shows the newest answer.
+   */
+  placeholder?: ReportData<D>;
+  /** Line 1 of the heading in place of the frame's rule. */
+  heading?: (
+    report: ReportData<D>,
+    filter: ReportFilter,
+    user: { role?: string; name?: string },
+  ) => string;
+  /** Whether the role gets the filter icon (every role when not given). */
+  filterIcon?: (role: string | undefined) => boolean;
+  /** A sheet that acts on the device alone: "Filtrele" only closes it. */
+  localFilter?: boolean;
+  /** The filter once an answer is in, for reports whose filter takes values from it. */
+  filterFromAnswer?: (filter: ReportFilter, report: ReportData<D>) => ReportFilter;
 };
 
 type Request = { body: ReportFilter; sort: ReportSort; seq: number; spinner: boolean };
@@ -107,7 +122,7 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
   const query = useQuery({
     queryKey: ['report', config.path, userData.api_url, userData.token, request],
     enabled: !isSignedOut(userData),
-    placeholderData: request.spinner ? undefined : keepPreviousData,
+    placeholderData: request.spinner && !config.placeholder ? undefined : keepPreviousData,
     queryFn: async () => {
       try {
         const answer = await config.load(ApiCall, request.body);
@@ -122,11 +137,20 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       }
     },
   });
-  const report = query.data;
+  // A report without a spinner goes on showing what it had when a request fails.
+  const [shown, setShown] = useState<ReportData<D> | undefined>(undefined);
+  if (config.placeholder && query.data !== undefined && query.data !== shown) setShown(query.data);
+  const report = config.placeholder ? (query.data ?? shown ?? config.placeholder) : query.data;
   const isLoading = report === undefined;
 
+  const [answered, setAnswered] = useState(0);
+  if (config.filterFromAnswer && query.data && query.dataUpdatedAt !== answered) {
+    setAnswered(query.dataUpdatedAt);
+    setFilter(config.filterFromAnswer(filter, query.data));
+  }
+
   const setFilterData = () => {
-    send(makeBody(filter, config.monthForm), sort, true);
+    if (!config.localFilter) send(makeBody(filter, config.monthForm), sort, true);
     setShowFilter(false);
   };
   const resetFilterData = () => {
@@ -190,11 +214,13 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
           {config.sortType ? (
             <HeaderIcon icon="swap-vertical" label="Sırala" onPress={() => setShowSort(true)} />
           ) : null}
-          <HeaderIcon icon="filter" label="Filtrele" onPress={() => setShowFilter(true)} />
+          {(config.filterIcon?.(userData.role) ?? true) ? (
+            <HeaderIcon icon="filter" label="Filtrele" onPress={() => setShowFilter(true)} />
+          ) : null}
         </View>
       ),
     },
-    [config.title, exporting],
+    [config.title, exporting, userData.role],
   );
 
   if (isLoading) {
@@ -211,11 +237,13 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
       <View key={query.dataUpdatedAt}>
         <View style={styles.heading}>
           <TextCommon style={styles.who}>
-            {config.who
-              ? config.who(report)
+            {config.heading
+              ? config.heading(report, filter, userData)
               : headingWho(filter, report.offices, userData.role, report.user_name)}
           </TextCommon>
-          <TextCommon style={styles.months}>{headingMonths(filter)}</TextCommon>
+          {filter.min_date ? (
+            <TextCommon style={styles.months}>{headingMonths(filter)}</TextCommon>
+          ) : null}
           {config.headingExtra?.(report, filter)}
         </View>
         {config.body(report, filter)}

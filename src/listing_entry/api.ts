@@ -1,0 +1,33 @@
+import { seg, type ApiClient } from '../kit/api';
+import { decode } from '../kit/query/decode';
+import { entryDataAnswer, listingAnswer, type ListingRecord } from './schemas';
+import type { EntryBundle, FormValues } from './types';
+
+// The listing entry's calls on the office server.
+
+export const entryKeys = {
+  data: (userId: unknown) => ['listing_entry', 'data', userId] as const,
+  listing: (id: number, userId: unknown) => ['listing_entry', 'listing', id, userId] as const,
+};
+
+/** GET "/portfoy-ekle" as the steps' bundle. */
+export async function loadEntryData(api: ApiClient): Promise<EntryBundle> {
+  const { data } = await api.get('/portfoy-ekle');
+  const a = decode(entryDataAnswer, data, 'GET /portfoy-ekle');
+  return {
+    genelOzllk: a.genel,
+    consultants: a.consultants,
+    customersFiltered: a.customersFiltered,
+    customers: a.customers,
+  };
+}
+
+export async function loadListing(api: ApiClient, id: number): Promise<ListingRecord> {
+  const { data } = await api.get(`/portfoy-duzenle/${seg(id)}`);
+  return decode(listingAnswer, data, 'GET /portfoy-duzenle') as ListingRecord;
+}
+
+/** POST "/portfoy-duzenle/{id}" with one section's body; the answer is not read. */
+export async function saveListing(api: ApiClient, id: number, body: FormValues): Promise<void> {
+  await api.post(`/portfoy-duzenle/${seg(id)}`, JSON.stringify(body));
+}
