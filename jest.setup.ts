@@ -40,7 +40,7 @@ jest.mock('./src/kit/platform/push', () => require('./src/kit/platform/push.web'
 // Everything else still reaches the output.
 const realWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && /^\[[\w .-]+\]/.test(args[0])) return;
+  if (typeof args[0] === 'string' && /^\[[\w ./-]+\]/.test(args[0])) return;
   realWarn(...args);
 };
 

@@ -21,7 +21,7 @@ describe('useGuardedMutation', () => {
     const { result } = setup(post);
     let first!: Promise<MutationOutcome<string>>;
     let second!: Promise<MutationOutcome<string>>;
-    act(() => {
+    await act(async () => {
       first = result.current.run(1);
       second = result.current.run(2);
     });
@@ -31,8 +31,13 @@ describe('useGuardedMutation', () => {
     await expect(first).resolves.toEqual({ status: 'done', data: 'tamam' });
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toBe(1);
-    act(() => void result.current.run(3));
+    let third!: Promise<MutationOutcome<string>>;
+    await act(async () => {
+      third = result.current.run(3);
+    });
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await act(async () => answer('yine'));
+    await expect(third).resolves.toEqual({ status: 'done', data: 'yine' });
   });
 
   it('hands back a failure instead of throwing, and lets the next tap post', async () => {

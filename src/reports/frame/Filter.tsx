@@ -55,12 +55,12 @@ export function Filter(props: FilterProps) {
   // The row has written the office (or removed it for "Tümü") before this runs.
   const onOffice = officeOnly(type)
     ? undefined
-    : (office: unknown) =>
-        setFilter((f) => {
-          const r = officeChange(office as string | number, 'change', f, consultant);
-          setChoices(r.choices);
-          return r.filter;
-        });
+    : (office: unknown) => {
+        const o = office as string | number;
+        // The choices follow the office alone; the filter update must stay a pure updater.
+        setChoices(officeChange(o, 'change', {} as ReportFilter, consultant).choices);
+        setFilter((f) => officeChange(o, 'change', f, consultant).filter);
+      };
 
   return (
     <FilterSheet
