@@ -124,14 +124,13 @@ describe('home dashboard', () => {
       // The same demand may stand in both lists: the first box holds matchup, the second port_match.
       const rows = page.getByRole('button', { name: new RegExp(`^No: ${item.id} `) });
       await (list === 'matchup' ? rows.first() : rows.last()).click();
-      await page.getByText(screenTitle, { exact: true }).last().waitFor();
+      // A list's title carries its total once there is one: "Eşleşen Portföyler [3]".
+      await page.getByText(new RegExp(`^${screenTitle}( \\[\\d+\\])?$`)).last().waitFor();
       if (list === 'matchup') {
         // The demand detail shows the item as the dashboard handed it over.
         await page.getByText(item.title, { exact: true }).last().waitFor();
-        assert.equal(await page.getByText('Bu ekran henüz hazır değil.').count(), 0);
-      } else {
-        await page.getByText('Bu ekran henüz hazır değil.').last().waitFor();
       }
+      assert.equal(await page.getByText('Bu ekran henüz hazır değil.').count(), 0);
       await page.context().close();
     });
   }

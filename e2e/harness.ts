@@ -125,3 +125,19 @@ export async function ok(page: Page) {
     await page.waitForTimeout(50);
   }
 }
+
+/** Types into a text row's editor and confirms it. */
+export async function typeIntoRow(page: Page, header: string, text: string) {
+  await row(page, header).click();
+  const input = page.getByRole('textbox', { name: header }).last();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await ok(page);
+}
+
+/** Picks one option of a choice row; a check row is confirmed after the tick. */
+export async function chooseInRow(page: Page, header: string, option: string, kind: 'radio' | 'checkbox' = 'radio') {
+  await row(page, header).click();
+  await page.getByRole(kind, { name: option, exact: true }).last().click();
+  if (kind === 'checkbox') await ok(page);
+}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { asUsers } from '../asUser';
 import { startTestServer, type TestServer } from '../testing';
+import { SLOW_LOOKUP_MS } from './customers';
 
 let srv: TestServer;
 let users: ReturnType<typeof asUsers>;
@@ -213,5 +214,12 @@ describe('the demand form’s lookups of a consultant’s customers', () => {
 
   it('knows only the deployment’s consultants', async () => {
     expect((await call(BROKER, 'GET', '/portfoy-musteriler/22/talep')).status).toBe(404);
+  });
+
+  it('answers one consultant’s lookups late, with the same rows', async () => {
+    const started = Date.now();
+    const { body } = await call(BROKER, 'GET', '/portfoy-musteriler/3/talep');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_LOOKUP_MS - 50);
+    expect(ids(body)).toEqual([104, 143]);
   });
 });

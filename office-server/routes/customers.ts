@@ -196,6 +196,10 @@ const entryLists = (ctx: Ctx) => ({
   json: { consultants: consultantsOf(ctx.office), categories: seedCategories },
 });
 
+/** The consultant whose customer lookups answer late (Zeynep Çelik). */
+export const SLOW_CONSULTANT_ID = 3;
+export const SLOW_LOOKUP_MS = 1500;
+
 export function register(router: Router) {
   router.post('/musterilerim', listPage);
 
@@ -235,11 +239,13 @@ export function register(router: Router) {
   });
 
   // The demand form's lookups: a consultant's customers, or archive persons, as a bare list.
-  const lookup = (archive: boolean) => (ctx: Ctx) => {
+  // One consultant answers late, so a quick change of consultant shows what a late answer does.
+  const lookup = (archive: boolean) => async (ctx: Ctx) => {
     const id = Number(ctx.params.id);
     if (!consultantsOf(ctx.office).some((c) => c.id === id)) {
       return { status: 404, json: { message: 'Danışman bulunamadı' } };
     }
+    if (id === SLOW_CONSULTANT_ID) await new Promise((done) => setTimeout(done, SLOW_LOOKUP_MS));
     const rows = customersOf(ctx.office).filter((c) => c.user_id === id && isArchive(c) === archive);
     return { json: rows.map((c) => ({ id: c.id, name: c.name, user_id: c.user_id })) };
   };

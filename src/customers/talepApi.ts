@@ -1,8 +1,16 @@
 import { seg, type ApiClient } from '../kit/api';
 import { decode } from '../kit/query/decode';
-import type { CloseBody } from './talepRules';
-import { linkAnswerSchema, talepLookupsSchema } from './talepSchemas';
-import type { TalepLookups } from './types';
+import type { PagePart } from '../kit/list/usePagedList';
+import type { CloseBody, MatchedListing, TalepEditAnswer } from './talepRules';
+import {
+  linkAnswerSchema,
+  matchedPageSchema,
+  talepEditSchema,
+  talepEntrySchema,
+  talepLookupsSchema,
+  talepPicksSchema,
+} from './talepSchemas';
+import type { TalepConsultant, TalepLookups, TalepPick } from './types';
 
 /** The open demands; pages are asked for as "?page[number]=N". */
 export const TALEPS_PATH = '/taleplerim';
@@ -29,4 +37,55 @@ export async function closeTalep(
 export async function deleteTalep(api: ApiClient, id: number): Promise<string | undefined> {
   const { data } = await api.get(`/talep-sil/${seg(id)}`);
   return decode(linkAnswerSchema, data, '/talep-sil');
+}
+
+/** The listing list, asked for the office's published listings that fit a demand. */
+export const MATCHED_PATH = '/portfoylerim';
+export const TALEP_ADD_PATH = '/talep-ekle';
+export const talepEditPath = (id: number | string) => `/talep-duzenle/${seg(id)}`;
+
+export type TalepOption = { val: number | string; name: string };
+export type TalepEntryLists = {
+  genel: {
+    for_sale?: TalepOption[];
+    property_type?: TalepOption[];
+    konut_tipi?: string[];
+    devre_tipi?: string[];
+    isyeri_tipi?: string[];
+    arsa_tipi?: string[];
+    arazi_tipi?: string[];
+    oda_sayisi?: TalepOption[];
+    tesis_tipi?: TalepOption[];
+  };
+  consultants: TalepConsultant[];
+  customers: TalepPick[];
+  archives: TalepPick[];
+};
+
+/** The rows of a matched-listings page; a row without a usable id is dropped. */
+export function matchedPage(answer: unknown): PagePart<MatchedListing> {
+  return decode(matchedPageSchema, answer, MATCHED_PATH) as PagePart<MatchedListing>;
+}
+
+/** The entry form's option lists. */
+export async function getTalepEntry(api: ApiClient): Promise<TalepEntryLists> {
+  const { data } = await api.get(TALEP_ADD_PATH);
+  return decode(talepEntrySchema, data, TALEP_ADD_PATH) as TalepEntryLists;
+}
+
+/** The demand being edited with its neighbourhoods. */
+export async function getTalepForEdit(api: ApiClient, id: number | string): Promise<TalepEditAnswer> {
+  const { data } = await api.get(talepEditPath(id));
+  return decode(talepEditSchema, data, '/talep-duzenle') as TalepEditAnswer;
+}
+
+/** A consultant's customers (`archive` false) or archive persons, for the form's customer rows. */
+export async function getConsultantPicks(
+  api: ApiClient,
+  consultantId: number | string,
+  archive: boolean,
+): Promise<TalepPick[]> {
+  const path = `/portfoy-musteriler/${seg(consultantId)}/talep${archive ? '/archive' : ''}`;
+  const { data } = await api.get(path);
+  return decode(talepPicksSchema, data, '/portfoy-musteriler') as TalepPick[];
 }

@@ -2,7 +2,7 @@ export type TalepRecord = {
   id: number;
   title?: string;
   user?: { id?: number; name?: string } | null;
-  customer?: { id?: number; name?: string; c_type?: number | string } | null;
+  customer?: { id?: number; name?: string; c_type?: number | string | (number | string)[] } | null;
   matchup?: number | string;
   matchupall?: number | string;
   for_sale?: string;
