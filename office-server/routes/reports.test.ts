@@ -219,6 +219,15 @@ describe('filters take effect', () => {
     expect(res.body.report.map((r: any) => r.hedef === null)).toEqual([true, true, false, false]);
   });
 
+  it('the consultant report of a consultant without deals has every month at zero; a Consultant gets only the own one', async () => {
+    const res = await post('/danisman-rapor/13', drill('2025-11', '2026-02'));
+    expect(res.body.report.map((r: any) => r.c_date)).toEqual(['2025-11-01', '2025-12-01', '2026-01-01', '2026-02-01']);
+    expect(res.body.report.every((r: any) => total({ ...r, c_date: 0 }) === 0)).toBe(true);
+    const token = await srv.signIn('danisman@ofis.demo');
+    expect((await post('/danisman-rapor/4', drill('2025-01', '2025-02'), token)).status).toBe(200);
+    expect((await post('/danisman-rapor/10', drill('2025-01', '2025-02'), token)).status).toBe(403);
+  });
+
   it('revenue sharing: the "Toplam" record adds up the deals of the range, none for an empty one', async () => {
     const res = await post('/ciro-paylasim-raporu', { user_id: 4, ...drill('2025-01', '2026-12') });
     const deals = res.body.report.filter((r: any) => r.id !== 'Toplam');

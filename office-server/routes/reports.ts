@@ -220,6 +220,9 @@ function consultantById(ctx: Ctx, value: unknown) {
 function danismanRapor(ctx: Ctx, body: Body): Reply {
   const c = consultantById(ctx, ctx.params.id);
   if (!c) return { status: 404, json: { message: 'Danışman bulunamadı' } };
+  if (ctx.user.role === 'Consultant' && c.id !== ctx.user.id) {
+    return { status: 403, json: { message: 'Erişim izniniz yoktur' } };
+  }
   const report = monthsBetween(body.minDate, body.maxDate).map((month) => {
     const deals = dealsIn({ consultants: [c], from: month, to: month });
     const stats = statsIn({ consultants: [c], from: month, to: month }, month)[0];

@@ -1,6 +1,6 @@
 import type * as v from 'valibot';
 
-import type { ApiClient } from '../kit/api';
+import { seg, type ApiClient } from '../kit/api';
 import { decode } from '../kit/query/decode';
 import type { ConsultantRecord, OfficeOption, ReportFilter } from './rules';
 
@@ -9,10 +9,15 @@ export const REPORT_PATHS = {
   verimlilik: '/verimlilik-raporu2',
   raporlar: '/raporlar',
   portfoyTuru: '/portfoy-turu-raporu',
+  toplamCiro: '/rapor-ciro',
+  kisiBazli: '/aylik-rapor-ciro',
   dokumanEkle: '/dokuman-ekle',
   ciroPaylasim: '/ciro-paylasim-raporu',
   gider: '/gider-raporu',
 } as const;
+
+/** The consultant report of one consultant; the id is data, so it is encoded. */
+export const consultantReportPath = (userId: number | string) => `/danisman-rapor/${seg(userId)}`;
 
 /** Posts a report's filter record and decodes the whole report it answers. */
 export async function postReport<S extends v.GenericSchema>(

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js-light';
 
-import { Helper } from '../kit/helper';
+import { Helper, monthNames } from '../kit/helper';
 import { showMonth } from '../kit/rows/monthRanges';
 
 // The report family's pure rules: filters and the bodies built from them, headings, export
@@ -491,6 +491,398 @@ export function verimlilikRows(entries: readonly VerimlilikEntry[]): {
     time: daysSum.gt(0) && average && average.gt(0) ? daysText(average) : '-',
   };
   return { rows, total };
+}
+
+// ---- total turnover ----------------------------------------------------------------------------
+
+const whole = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
+  return Number.isInteger(n) ? n : NaN;
+};
+
+/**
+ * The running month numbers of a request, read from its own month fields: the months of later
+ * years go past 12 (November to February is 11..14); a range that runs backwards has none.
+ */
+export function runningMonths(body: ReportFilter): { n: number; label: string }[] {
+  const minYear = whole(body.minYear);
+  const maxYear = whole(body.maxYear);
+  const first = whole(body.minMonth);
+  let last = whole(body.maxMonth);
+  if ([minYear, maxYear, first, last].some(Number.isNaN)) return [];
+  if (maxYear > minYear) last += 12 * (maxYear - minYear);
+  const out: { n: number; label: string }[] = [];
+  for (let n = first; n <= last; n++) {
+    const month = (((n - 1) % 12) + 12) % 12;
+    out.push({ n, label: `${monthNames[month]}-${minYear + Math.floor((n - 1) / 12)}` });
+  }
+  return out;
+}
+
+const turnoverPrefixes = [
+  'SRCiro',
+  'ARCiro',
+  'CoCiro',
+  'AylikCiro',
+  'AylikCiroBuyer',
+  'CWCiro',
+  'CWRCiro',
+];
+
+export type TurnoverRow = Record<string, unknown> & {
+  toplam: number;
+  aylar?: { ay: string; ciro: number }[];
+  user_name?: string;
+  user_deleted?: unknown;
+  user_confirmed?: unknown;
+};
+
+/** The red mark after a consultant's name; only the numbers 1 and 0 count. */
+export function statusSuffix(deleted: unknown, confirmed: unknown): string {
+  if (deleted === 1) return ' - Silinmiş';
+  if (confirmed === 0) return ' - Pasif';
+  return '';
+}
+
+/**
+ * The consultant rows of the total turnover report and their total record. Months are summed
+ * exactly; the total takes in every row, also those without turnover.
+ */
+export function turnoverRows(
+  records: readonly FigureRecord[],
+  body: ReportFilter,
+): { rows: TurnoverRow[]; total: Record<string, unknown> } {
+  const months = runningMonths(body);
+  const sums = months.map(() => new Decimal(0));
+  const rows = records.map((r) => {
+    const row: Record<string, unknown> = {};
+    const aylar: { ay: string; ciro: number }[] = [];
+    let toplam = new Decimal(0);
+    months.forEach(({ n, label }, i) => {
+      const ciro = sumOf(turnoverPrefixes.map((p) => r[p + n]));
+      if (i === 0) {
+        Object.assign(row, { key: r.id, user: String(r.name ?? '').toLowerCase() });
+        row[`ciro${n}`] = ciro.toNumber();
+        Object.assign(row, {
+          aylar,
+          user_name: r.name,
+          user_deleted: r.deleted,
+          user_confirmed: r.confirmed,
+        });
+      } else {
+        row[`ciro${n}`] = ciro.toNumber();
+      }
+      aylar.push({ ay: label, ciro: ciro.toNumber() });
+      sums[i] = sums[i].plus(ciro);
+      toplam = toplam.plus(ciro);
+    });
+    row.toplam = toplam.toNumber();
+    return row as TurnoverRow;
+  });
+  if (rows.length === 0) return { rows, total: {} };
+  const total: Record<string, unknown> = {
+    key: '0',
+    name: 'Toplam',
+    user: 'toplam',
+    user_name: 'Toplam',
+    user_deleted: 0,
+    user_confirmed: 1,
+  };
+  months.forEach(({ n }, i) => {
+    if (i === 0) {
+      total[`ciro${n}`] = sums[0].toNumber();
+      total.aylar = sums.map((s) => s.toNumber());
+    } else {
+      total[`ciro${n}`] = sums[i].toNumber();
+    }
+  });
+  if (months.length === 0) total.aylar = [];
+  total.toplam = sums.reduce((a, s) => a.plus(s), new Decimal(0)).toNumber();
+  total.ayTxt = rows[0].aylar ?? [];
+  return { rows, total };
+}
+
+/**
+ * A sortable report's rows in the order of a sort. The rows carry the consultant's name under
+ * `user_name`, so the "Ad Soyad" options order by it.
+ */
+export function orderPeople<R extends Record<string, unknown>>(
+  rows: readonly R[],
+  sort: ReportSort,
+): R[] {
+  return orderRows(rows, sort.sortField === 'name' ? { ...sort, sortField: 'user_name' } : sort);
+}
+
+// ---- per-person report ---------------------------------------------------------------------
+
+const personKeys = {
+  satilik_islem: [
+    'Satıcı-Satılık-İşlem',
+    'Alıcı-Satılık-İşlem',
+    'Alıcı-Co-Satılık-İşlem',
+    'w_satilik',
+  ],
+  kiralik_islem: [
+    'Satıcı-Kiralık-İşlem',
+    'Alıcı-Kiralık-İşlem',
+    'Alıcı-Co-Kiralık-İşlem',
+    'w_kiralik',
+  ],
+  satilik_hizmet_bedeli: [
+    'Satıcı-Satılık-GdPrice',
+    'Satıcı-Referral-Satılık-ReferralPrice',
+    'Alıcı-Satılık-GdPrice',
+    'Alıcı-Co-Satılık-Price',
+    'Alıcı-Referral-Satılık-ReferralPrice',
+    'w_ciro_satilik',
+    'w_ciro_satilik_referral_seller',
+  ],
+  kiralik_hizmet_bedeli: [
+    'Satıcı-Kiralık-GdPrice',
+    'Satıcı-Referral-Kiralık-ReferralPrice',
+    'Alıcı-Kiralık-GdPrice',
+    'Alıcı-Co-Kiralık-Price',
+    'Alıcı-Referral-Kiralık-ReferralPrice',
+    'w_ciro_kiralik',
+    'w_ciro_kiralik_referral_seller',
+  ],
+};
+
+export type PersonReportRow = {
+  key: unknown;
+  user_name: string;
+  user_deleted: unknown;
+  user_confirmed: unknown;
+  toplam_islem: number;
+  satilik_islem: number;
+  kiralik_islem: number;
+  toplam_hizmet_bedeli: number;
+  satilik_hizmet_bedeli: number;
+  kiralik_hizmet_bedeli: number;
+};
+
+const personFigures = [
+  'toplam_islem',
+  'satilik_islem',
+  'kiralik_islem',
+  'toplam_hizmet_bedeli',
+  'satilik_hizmet_bedeli',
+  'kiralik_hizmet_bedeli',
+] as const;
+
+/** The per-person rows and their total row, summed exactly over every row. */
+export function personRows(records: readonly FigureRecord[]): {
+  rows: PersonReportRow[];
+  total: PersonReportRow | Record<string, never>;
+} {
+  const totals = personFigures.map(() => new Decimal(0));
+  const rows = records.map((r) => {
+    const s = (keys: string[]) => sumOf(keys.map((k) => r[k]));
+    const satilik = s(personKeys.satilik_islem);
+    const kiralik = s(personKeys.kiralik_islem);
+    const satilikFee = s(personKeys.satilik_hizmet_bedeli);
+    const kiralikFee = s(personKeys.kiralik_hizmet_bedeli);
+    const figures = [
+      satilik.plus(kiralik),
+      satilik,
+      kiralik,
+      satilikFee.plus(kiralikFee),
+      satilikFee,
+      kiralikFee,
+    ];
+    figures.forEach((f, i) => (totals[i] = totals[i].plus(f)));
+    return {
+      key: r.id,
+      user_name: `${String(r.name ?? '')}${statusSuffix(r.deleted, r.confirmed)}`,
+      user_deleted: r.deleted,
+      user_confirmed: r.confirmed,
+      ...figureFields(figures),
+    };
+  });
+  if (rows.length === 0) return { rows, total: {} };
+  const total = {
+    key: '0',
+    user_name: 'Toplam',
+    user_deleted: 0,
+    user_confirmed: 1,
+    ...figureFields(totals),
+  };
+  return { rows, total };
+}
+
+function figureFields(values: readonly Decimal[]) {
+  return Object.fromEntries(personFigures.map((k, i) => [k, values[i].toNumber()])) as Record<
+    (typeof personFigures)[number],
+    number
+  >;
+}
+
+/** The per-person export title: always "Tüm Ofis", then the range. */
+export function personExportTitle(filter: ReportFilter): string {
+  return `Tüm Ofis - ${exportRange(filter)}`;
+}
+
+// ---- consultant report -----------------------------------------------------------------------
+
+const monthText = (value: unknown) =>
+  typeof value === 'string' && /^\d{4}-\d{2}/.test(value) ? value.slice(0, 7) : undefined;
+
+/** The consultant report's start filter: the handed-over range, under both pairs of keys. */
+export function consultantFilter(handed: ReportFilter | undefined): ReportFilter {
+  const min = monthText(handed?.min_date);
+  const max = monthText(handed?.max_date);
+  return { minDate: min, maxDate: max, min_date: min, max_date: max };
+}
+
+/** "Filtrele" of the consultant report: `minDate` and `maxDate` follow the sheet's range. */
+export function consultantBody(filter: ReportFilter): ReportFilter {
+  if (!filter.min_date) return filter;
+  return { ...filter, minDate: monthText(filter.min_date), maxDate: monthText(filter.max_date) };
+}
+
+/** Whole months from `minDate` to `maxDate` of a body, plus one; nothing without both. */
+export function monthCount(body: ReportFilter): number | null {
+  const a = typeof body.minDate === 'string' ? monthIndex(body.minDate.slice(0, 7)) : null;
+  const b = typeof body.maxDate === 'string' ? monthIndex(body.maxDate.slice(0, 7)) : null;
+  return a === null || b === null ? null : b - a + 1;
+}
+
+export type ConsultantMonthRow = {
+  key: string | number;
+  c_date: string;
+  satilik: number;
+  kiralik: number;
+  toplam_islem: number;
+  price_satilik: number;
+  price_kiralik: number;
+  toplam_hacim: number;
+  ciro_satilik: number;
+  ciro_kiralik: number;
+  toplam_ciro: number;
+  hedef: unknown;
+  percent: number | null;
+};
+
+export type ConsultantAverages = Record<string, number | null>;
+
+const ciroKeys = (k: string) => [
+  `ciro_${k}`,
+  `ciro_${k}_buyer`,
+  `ciro_${k}_co`,
+  `ciro_${k}_referral_seller`,
+  `ciro_${k}_referral_buyer`,
+];
+
+/** A share in percent; none without a divisor (the export carries it as null). */
+function share(part: Decimal, of: Decimal): number | null {
+  return of.isZero() ? null : part.div(of).times(100).toNumber();
+}
+
+/** 0 unless above 0, else rounded to the hundredth, a tie going up; none without a divisor. */
+export function getFixed(value: Decimal | null): number | null {
+  if (value === null) return null;
+  if (!value.gt(0)) return 0;
+  return value.toDecimalPlaces(2, half).toNumber();
+}
+
+/**
+ * The month rows, total row and averages of the consultant report. `count` is the month count of
+ * the posted range; a count that is not above 0 leaves the averages per month without a divisor.
+ */
+export function consultantReport(
+  entries: readonly [string, FigureRecord][],
+  count: number | null,
+): {
+  rows: ConsultantMonthRow[];
+  total: ConsultantMonthRow | Record<string, never>;
+  footer: ConsultantAverages;
+} {
+  const keys = [
+    'satilik',
+    'kiralik',
+    'price_satilik',
+    'price_kiralik',
+    'ciro_satilik',
+    'ciro_kiralik',
+    'hedef',
+  ] as const;
+  const sums = Object.fromEntries(keys.map((k) => [k, new Decimal(0)])) as Record<
+    (typeof keys)[number],
+    Decimal
+  >;
+  const build = (
+    key: string | number,
+    c_date: string,
+    f: Record<(typeof keys)[number], Decimal>,
+    hedef: unknown,
+  ): ConsultantMonthRow => ({
+    key,
+    c_date,
+    satilik: f.satilik.toNumber(),
+    kiralik: f.kiralik.toNumber(),
+    toplam_islem: f.satilik.plus(f.kiralik).toNumber(),
+    price_satilik: f.price_satilik.toNumber(),
+    price_kiralik: f.price_kiralik.toNumber(),
+    toplam_hacim: f.price_satilik.plus(f.price_kiralik).toNumber(),
+    ciro_satilik: f.ciro_satilik.toNumber(),
+    ciro_kiralik: f.ciro_kiralik.toNumber(),
+    toplam_ciro: f.ciro_satilik.plus(f.ciro_kiralik).toNumber(),
+    hedef,
+    percent: share(f.ciro_satilik.plus(f.ciro_kiralik), f.hedef),
+  });
+  const rows = entries.map(([key, r]) => {
+    const s = (ks: string[]) => sumOf(ks.map((k) => r[k]));
+    const f = {
+      satilik: s(['satilik', 'satilik_buyer', 'satilik_co']),
+      kiralik: s(['kiralik', 'kiralik_buyer', 'kiralik_co']),
+      price_satilik: figure(r.price_satilik),
+      price_kiralik: figure(r.price_kiralik),
+      ciro_satilik: s(ciroKeys('satilik')),
+      ciro_kiralik: s(ciroKeys('kiralik')),
+      hedef: figure(r.hedef),
+    };
+    for (const k of keys) sums[k] = sums[k].plus(f[k]);
+    return build(key, Helper.formatDate(r.c_date as string | undefined), f, r.hedef);
+  });
+  if (rows.length === 0) return { rows, total: {}, footer: {} };
+  const total = build(rows.length, 'Toplam', sums, sums.hedef.toNumber());
+  const months = count !== null && count > 0 ? new Decimal(count) : null;
+  const perMonth = (d: Decimal) => getFixed(months ? d.div(months) : null);
+  const plus = (a: number | null, b: number | null) =>
+    getFixed(a === null || b === null ? null : new Decimal(a).plus(b));
+  const f_satilik = perMonth(sums.satilik);
+  const f_kiralik = perMonth(sums.kiralik);
+  const f_price_satilik = perMonth(sums.price_satilik);
+  const f_price_kiralik = perMonth(sums.price_kiralik);
+  const f_ciro_satilik = perMonth(sums.ciro_satilik);
+  const f_ciro_kiralik = perMonth(sums.ciro_kiralik);
+  const rateOf = (ciro: Decimal, volume: Decimal) =>
+    getFixed(volume.isZero() ? null : ciro.div(volume).times(100));
+  const footer = {
+    f_satilik,
+    f_kiralik,
+    f_toplam: plus(f_satilik, f_kiralik),
+    f_price_satilik,
+    f_price_kiralik,
+    f_toplam_hacim: plus(f_price_satilik, f_price_kiralik),
+    f_ciro_satilik,
+    f_ciro_kiralik,
+    f_toplam_ciro: plus(f_ciro_satilik, f_ciro_kiralik),
+    f_temsili_satilik: rateOf(sums.ciro_satilik, sums.price_satilik),
+    f_temsili_kiralik: rateOf(sums.ciro_kiralik, sums.price_kiralik),
+  };
+  return { rows, total, footer };
+}
+
+/** The consultant export title: the name and " |" when there is one, a blank, the range. */
+export function consultantExportTitle(filter: ReportFilter, name: string | undefined): string {
+  return `${name ? `${name} |` : ''} ${exportRange(filter)}`;
+}
+
+/** A plain count of the consultant tables: "-" for 0 or nothing. */
+export function countCell(value: unknown): string {
+  const d = toDecimal(value);
+  return d && !d.isZero() ? d.toFixed() : '-';
 }
 
 // ---- month rows -----------------------------------------------------------------------------

@@ -15,6 +15,7 @@ import type {
 } from '../../listings/types';
 import type { EntryBundle } from '../../listing_entry/types';
 import type { OfficePick, UserRecord } from '../../office/types';
+import type { ReportFilter } from '../../reports/rules';
 
 export type Scope = 'private' | 'public';
 export type ListingStatus =
@@ -76,7 +77,8 @@ export type AuthStackParams = {
   report_portfoy_turu: undefined;
   report_toplam_ciro: undefined;
   report_kisi_bazli: undefined;
-  report_kisi_bazli_danisman: { user_id: number; filter: Record<string, unknown> };
+  /** A consultant's months, with the per-person report's filter (its range is read). */
+  report_kisi_bazli_danisman: { user_id: number | string; filter: ReportFilter };
   report_musteriler: undefined;
   report_ciro_paylasim: undefined;
   report_ciro_paylasim_danisman: { user_id: number };

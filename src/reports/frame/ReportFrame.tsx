@@ -61,6 +61,8 @@ export type ReportConfig<D> = {
   /** Whether the sheet gets the role (a Consultant's sheet then picks neither office nor consultant). */
   handsRole?: boolean;
   sortType?: SortType;
+  /** How a sortable report orders its answer; rows given as a list are ordered as they are. */
+  order?: (data: D, sort: ReportSort) => D;
   export?: ReportExport<D>;
   firstBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
   filterBody?: (filter: ReportFilter, form: MonthForm) => ReportFilter;
@@ -124,6 +126,7 @@ export function ReportFrame<D>({ config }: { config: ReportConfig<D> }) {
     queryFn: async () => {
       try {
         const answer = await config.load(ApiCall, request.body);
+        if (config.order) return { ...answer, data: config.order(answer.data, request.sort) };
         if (config.sortType && Array.isArray(answer.data)) {
           return { ...answer, data: orderRows(answer.data, request.sort) as D };
         }
