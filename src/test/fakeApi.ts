@@ -105,7 +105,7 @@ export class FakeApi {
     this.requests.push(req);
     const handler = this.handlers.get(`${req.method} ${path}`);
     const answered = Promise.resolve(handler ? handler(req) : { status: 404, data: null });
-    const answer = (await (config.timeout ? Promise.race([answered, timedOut(config)]) : answered)) ?? {};
+    const answer = (await (config.timeout ? withTimeout(answered, config) : answered)) ?? {};
     const status = answer.status ?? 200;
     const response = {
       data: answer.data,
@@ -141,13 +141,18 @@ export function fakeServer() {
   return ctx;
 }
 
-function timedOut(config: InternalAxiosRequestConfig): Promise<never> {
-  return new Promise((_, reject) =>
-    setTimeout(
+// The client's time-out, as a real adapter has it; its timer goes as soon as the answer comes.
+function withTimeout<T>(answered: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
       () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
       config.timeout,
-    ),
-  );
+    );
+    // A request a test leaves hanging must not keep the worker alive for its 30 s either.
+    (timer as unknown as { unref?: () => void }).unref?.();
+  });
+  return Promise.race([answered, timedOut]).finally(() => clearTimeout(timer));
 }
 
 export class Deferred {
