@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
-import { SortSheet } from '../kit/list/SortSheet';
+import { ListSheets } from '../kit/list/ListSheets';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { AuthContext } from '../kit/session/AuthContext';
@@ -54,27 +54,12 @@ export function ArchiveList({ navigation }: AuthScreenProps<'archive_list'>) {
       list={list}
       renderItem={renderItem}
       sheets={
-        <>
-          <SortSheet
-            visible={sheets.sortShown}
-            sort={list.sort}
-            options={archiveSortOptions}
-            onHide={sheets.hideSort}
-            onChoose={sheets.chooseSort}
-          />
-          {sheets.filterShown ? (
-            <Filter
-              visible
-              archive
-              values={list.values}
-              setValues={list.setValues}
-              state={state}
-              onHide={sheets.hideFilter}
-              onClear={sheets.clear}
-              onFilter={sheets.applyFilter}
-            />
-          ) : null}
-        </>
+        <ListSheets
+          list={list}
+          sheets={sheets}
+          sortOptions={archiveSortOptions}
+          filter={(p) => <Filter {...p} archive state={state} />}
+        />
       }
     />
   );

@@ -5,7 +5,7 @@ import type { AuthScreenProps } from '../app/navigation/routes';
 import { AddFab } from '../kit/list/FamilyMenu';
 import { useListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
-import { SortSheet } from '../kit/list/SortSheet';
+import { ListSheets } from '../kit/list/ListSheets';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { CUSTOMERS_PATH, customerLookups, customerPage } from './customerApi';
@@ -46,24 +46,12 @@ export function CustomerList({ navigation, route }: AuthScreenProps<'customer_li
       renderItem={renderItem}
       sheets={
         <>
-          <SortSheet
-            visible={sheets.sortShown}
-            sort={list.sort}
-            options={customerSortOptions}
-            onHide={sheets.hideSort}
-            onChoose={sheets.chooseSort}
+          <ListSheets
+            list={list}
+            sheets={sheets}
+            sortOptions={customerSortOptions}
+            filter={(p) => <Filter {...p} state={state} />}
           />
-          {sheets.filterShown ? (
-            <Filter
-              visible
-              values={list.values}
-              setValues={list.setValues}
-              state={state}
-              onHide={sheets.hideFilter}
-              onClear={sheets.clear}
-              onFilter={sheets.applyFilter}
-            />
-          ) : null}
           <AddFab onPress={add} label="Müşteri Ekle" />
         </>
       }

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import type { PagedQuery } from '../kit/api';
 import { useListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
-import { SortSheet } from '../kit/list/SortSheet';
+import { ListSheets } from '../kit/list/ListSheets';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { talepLookups } from './talepApi';
@@ -56,24 +56,12 @@ export function TalepListView({ navigation, title, path, bodyOf, card, extra }: 
       renderItem={renderItem}
       sheets={
         <>
-          <SortSheet
-            visible={sheets.sortShown}
-            sort={list.sort}
-            options={talepSortOptions}
-            onHide={sheets.hideSort}
-            onChoose={sheets.chooseSort}
+          <ListSheets
+            list={list}
+            sheets={sheets}
+            sortOptions={talepSortOptions}
+            filter={(p) => <TalepFilter {...p} lookups={state} />}
           />
-          {sheets.filterShown ? (
-            <TalepFilter
-              visible
-              values={list.values}
-              setValues={list.setValues}
-              lookups={state}
-              onHide={sheets.hideFilter}
-              onClear={sheets.clear}
-              onFilter={sheets.applyFilter}
-            />
-          ) : null}
           {extra}
         </>
       }

@@ -5,7 +5,7 @@ import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
-import { SortSheet } from '../kit/list/SortSheet';
+import { ListSheets } from '../kit/list/ListSheets';
 import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { listingSchema } from './schemas';
@@ -63,26 +63,12 @@ export function RealEstateList({ navigation, route }: AuthScreenProps<'real_esta
       list={list}
       renderItem={renderItem}
       sheets={
-        <>
-          <SortSheet
-            visible={sheets.sortShown}
-            sort={list.sort}
-            options={listingSortOptions}
-            onHide={sheets.hideSort}
-            onChoose={sheets.chooseSort}
-          />
-          {sheets.filterShown ? (
-            <Filter
-              visible
-              values={list.values as RealEstateFilter}
-              setValues={list.setValues}
-              state={state}
-              onHide={sheets.hideFilter}
-              onClear={sheets.clear}
-              onFilter={sheets.applyFilter}
-            />
-          ) : null}
-        </>
+        <ListSheets
+          list={list}
+          sheets={sheets}
+          sortOptions={listingSortOptions}
+          filter={(p) => <Filter {...p} values={p.values as RealEstateFilter} state={state} />}
+        />
       }
     />
   );
