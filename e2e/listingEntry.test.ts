@@ -184,7 +184,7 @@ describe('listing entry', () => {
     await page.context().close();
   });
 
-  it('a failed save warns and still leaves for the scope screen', async () => {
+  it('a failed save warns and stays on the section', async () => {
     const page = await newPage();
     await signIn(page, 'broker@ofis.demo');
     await page.evaluate(() => window.localStorage.setItem('PropertyTemp', '{"id":"old"}'));
@@ -204,7 +204,9 @@ describe('listing entry', () => {
     await page.getByRole('button', { name: 'Güncelle', exact: true }).last().click();
     await page.getByText('Hata! Daha sonra tekrar deneyiniz..').waitFor();
     await ok(page);
-    await page.getByText('Yayındakiler', { exact: true }).last().waitFor();
+    // The section stays open with what was typed.
+    await page.getByText('Genel Bilgiler [ No : 46]').last().waitFor();
+    await row(page, 'Devremülk Tipi').waitFor();
     await page.context().close();
   });
 });

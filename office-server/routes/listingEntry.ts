@@ -171,7 +171,30 @@ export function bodyMisfit(body: unknown, propertyType: string): string | null {
 const unwrap = (v: unknown) => (isObject(v) && 'number' in v ? v.number : v);
 
 /** Lays a checked body over the stored listing. */
+/**
+ * A section of the listing beyond the general fields (address, position, features, owner, photos,
+ * documents, other information): its module checks the keys it owns and stores them. Every save of a
+ * listing, the new listing's included, runs every section; a section whose keys are absent from the
+ * body changes nothing.
+ */
+export type EntrySection = {
+  misfit?: (body: Record<string, any>, listing: SeedListing | null) => string | null;
+  store: (listing: SeedListing, body: Record<string, any>) => void;
+};
+const sections: EntrySection[] = [];
+export function addEntrySection(section: EntrySection) {
+  sections.push(section);
+}
+export function sectionMisfit(body: Record<string, any>, listing: SeedListing | null) {
+  for (const s of sections) {
+    const wrong = s.misfit?.(body, listing);
+    if (wrong) return wrong;
+  }
+  return null;
+}
+
 function store(listing: SeedListing, body: Record<string, any>) {
+  for (const s of sections) s.store(listing, body);
   listing.title = body.title;
   if (typeof body.description === 'string') listing.description = body.description;
   listing.price = amount(body.price.number) ?? listing.price;
@@ -227,7 +250,9 @@ export function register(router: Router) {
     if (!listing) return { status: 404, json: { message: 'Portföy bulunamadı' } };
     if (listing.id === FAILING_SAVE_ID)
       return { status: 500, json: { message: 'Kayıt yapılamadı' } };
-    const wrong = bodyMisfit(ctx.body, listing.property_type);
+    const wrong =
+      bodyMisfit(ctx.body, listing.property_type) ??
+      sectionMisfit(ctx.body as Record<string, any>, listing);
     if (wrong) return refusal(wrong);
     store(listing, ctx.body as Record<string, any>);
     return { json: { message: 'Portföy güncellendi' } };

@@ -1,22 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
-import { linkTo } from '../kit/listingReset';
-import { logFailure } from '../kit/platform/log';
-import { useGuardedMutation } from '../kit/query/useGuardedMutation';
-import { AuthContext } from '../kit/session/AuthContext';
 import { colors } from '../kit/theme';
-import { entryKeys, loadListing, saveListing } from './api';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { FormCommon } from './FormCommon';
-import { commonStart, targetScope, type StepKind } from './rules';
+import { commonStart, type StepKind } from './rules';
 import { Tool } from './tool';
 import type { FormValues } from './types';
-import { failureMessage, requiredMessage, useStepDialogs } from './useStepDialogs';
+import { useListingStep } from './useListingStep';
+import { requiredMessage } from './useStepDialogs';
 
 export function RealEstateAddEditCommon({
   navigation,
@@ -25,10 +20,13 @@ export function RealEstateAddEditCommon({
   const { id } = route.params;
   const genel = route.params.genel ?? {};
   const edit = id !== null;
-  const { ApiCall, userData } = useContext(AuthContext);
-  const dialogs = useStepDialogs('draftMerge');
   const [values, setValues] = useState<FormValues>(commonStart);
   const [error, setError] = useState<string[]>([]);
+  // The record's values are laid over the form once, when it arrives.
+  const step = useListingStep(id, 'listingSave', (record) =>
+    setValues((current) => ({ ...current, ...Tool.prepareData(record) })),
+  );
+  const { dialogs, userData, record } = step;
 
   useHeader(
     navigation,
@@ -36,29 +34,10 @@ export function RealEstateAddEditCommon({
     [id],
   );
 
-  const listing = useQuery({
-    queryKey: entryKeys.listing(id ?? 0, userData.id),
-    queryFn: () => loadListing(ApiCall, id as number),
-    enabled: edit,
-  });
-
-  // The record's values are laid over the form once, when it arrives.
-  const [applied, setApplied] = useState<unknown>(null);
-  const record = listing.data;
-  if (record && record !== applied) {
-    setApplied(record);
-    setValues((current) => ({ ...current, ...Tool.prepareData(record) }));
-  }
   // A new listing's kind comes with the route; an edited one's with its record.
   const kind: StepKind = edit
     ? { for_sale: record?.for_sale ?? '', property_type: record?.property_type ?? '' }
     : { for_sale: route.params.for_sale ?? '', property_type: route.params.property_type ?? '' };
-
-  useEffect(() => {
-    if (listing.error) logFailure('listingLoad', listing.error);
-  }, [listing.error]);
-
-  const save = useGuardedMutation((body: FormValues) => saveListing(ApiCall, id as number, body));
 
   const saveFormData = (mapped: FormValues, failed: boolean) => {
     if (failed) return dialogs.warn(requiredMessage);
@@ -68,19 +47,9 @@ export function RealEstateAddEditCommon({
     );
   };
 
-  const updateFormData = async (mapped: FormValues, failed: boolean) => {
+  const updateFormData = (mapped: FormValues, failed: boolean) => {
     if (failed) return dialogs.warn(requiredMessage);
-    const leave = () => linkTo({ type: targetScope(mapped, userData.id) }, navigation);
-    if (save.isPending) return;
-    dialogs.setLoading(dialogs.working);
-    const out = await save.run(mapped);
-    if (out.status === 'done') {
-      dialogs.setLoading({ modal: true, action: false, onPress: leave });
-    } else if (out.status === 'failed') {
-      logFailure('listingSave', out.error);
-      dialogs.setLoading(dialogs.noLoading);
-      dialogs.warn(failureMessage, leave);
-    }
+    void step.update(mapped);
   };
 
   return (
@@ -101,7 +70,7 @@ export function RealEstateAddEditCommon({
           for_sale={kind.for_sale}
           property_type={kind.property_type}
           saveFormData={saveFormData}
-          updateFormData={(v, failed) => void updateFormData(v, failed)}
+          updateFormData={updateFormData}
           resetFormData={() => {
             setValues(commonStart());
             setError([]);

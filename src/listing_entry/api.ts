@@ -31,3 +31,8 @@ export async function loadListing(api: ApiClient, id: number): Promise<ListingRe
 export async function saveListing(api: ApiClient, id: number, body: FormValues): Promise<void> {
   await api.post(`/portfoy-duzenle/${seg(id)}`, JSON.stringify(body));
 }
+
+/** POST "/portfoy-ekle" with the whole draft of a new listing; the answer is not read. */
+export async function createListing(api: ApiClient, body: FormValues): Promise<void> {
+  await api.post('/portfoy-ekle', JSON.stringify(body));
+}

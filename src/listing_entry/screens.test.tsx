@@ -166,7 +166,7 @@ describe('the general step', () => {
     expect(session.userData.id).toBe(demoUser.id);
   });
 
-  it('warns on a failed post and still leaves for the office scope', async () => {
+  it('warns on a failed post and stays on the section with its values', async () => {
     const forSale = { ...record, for_sale: 'satilik', user_id: 4 };
     api.reply('GET', '/portfoy-duzenle/12', forSale).fail('POST', '/portfoy-duzenle/12');
     renderScreen('real_estate_add_edit_common', RealEstateAddEditCommon, {
@@ -179,9 +179,9 @@ describe('the general step', () => {
     fireEvent.press(screen.getByText('Güncelle'));
     expect(await screen.findByText('Hata! Daha sonra tekrar deneyiniz..')).toBeTruthy();
     await tamam();
-    expect(
-      await screen.findByText('route:real_estate_main {"type":"public"}', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    // A failed save stays on the section with what was typed.
+    expect(screen.queryByText(/^route:/)).toBeNull();
+    expect(screen.getByText('Ahmet Yıldız')).toBeTruthy();
   });
 
   it('a new listing without a consultant row merges its mapped values into the draft', async () => {
