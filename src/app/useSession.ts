@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { createApiCall, onTokenRefused, pagedPath, seg } from '../kit/api';
+import { createApiCall, createUploadClient, onTokenRefused, pagedPath, seg } from '../kit/api';
 import { showAlert } from '../kit/platform/alert';
 import { noteTotalSchema } from '../kit/notes/noteTotal';
 import { logFailure } from '../kit/platform/log';
@@ -47,6 +47,7 @@ export function useSession(): AuthContextValue {
   const pushToken = useRef<PushToken>('');
 
   const ApiCall = useMemo(() => createApiCall(userData), [userData]);
+  const UploadCall = useMemo(() => createUploadClient(userData), [userData]);
 
   const signIn = useCallback(async () => {
     setIsLoading(true);
@@ -164,6 +165,7 @@ export function useSession(): AuthContextValue {
     () => ({
       userData,
       ApiCall,
+      UploadCall,
       login,
       logout,
       isAuth,
@@ -179,6 +181,7 @@ export function useSession(): AuthContextValue {
     [
       userData,
       ApiCall,
+      UploadCall,
       login,
       logout,
       isAuth,

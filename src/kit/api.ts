@@ -24,12 +24,12 @@ export function onTokenRefused(listener: RefusedListener): () => void {
 }
 
 // The office server's clients differ only in the body type they send.
-function sessionClient(session: Session, contentType: string): ApiClient {
+function sessionClient(session: Session, contentType?: string): ApiClient {
   const client = create({
     baseURL: session.api_url,
     headers: {
       Accept: 'application/json',
-      'Content-Type': contentType,
+      ...(contentType ? { 'Content-Type': contentType } : {}),
       Authorization: 'Bearer ' + (session.token ?? ''),
     },
     withCredentials: true,
@@ -53,9 +53,13 @@ export function createApiCall(session: Session): ApiClient {
   return sessionClient(session, 'application/json');
 }
 
-/** The second client of the same office server, for photo and document uploads. */
+/**
+ * The second client of the same office server, for photo and document uploads (FormData bodies).
+ * It names no Content-Type: the browser or the platform's networking writes "multipart/form-data"
+ * with the body's boundary, which a bare fixed header would lack.
+ */
 export function createUploadClient(session: Session): ApiClient {
-  return sessionClient(session, 'multipart/form-data');
+  return sessionClient(session);
 }
 
 /** A client without the session's token, for the two sign-in calls. */

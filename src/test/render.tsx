@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AuthContext, type AuthContextValue } from '../kit/session/AuthContext';
 import type { AuthStackParams } from '../app/navigation/routes';
 import { emptyLoginForm, type UserData } from '../kit/session/session';
-import { createApiCall } from '../kit/api';
+import { createApiCall, createUploadClient } from '../kit/api';
 import { createQueryClient } from '../kit/query/client';
 import { paperTheme } from '../kit/theme';
 
@@ -30,6 +30,7 @@ export function makeSession(overrides: Partial<AuthContextValue> = {}): AuthCont
   return {
     userData,
     ApiCall: createApiCall(userData),
+    UploadCall: createUploadClient(userData),
     login: jest.fn(async () => undefined),
     logout: jest.fn(async () => undefined),
     isAuth: true,

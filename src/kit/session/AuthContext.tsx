@@ -1,11 +1,13 @@
 import { createContext } from 'react';
 
-import { createApiCall, type ApiClient } from '../api';
+import { createApiCall, createUploadClient, type ApiClient } from '../api';
 import { emptyLoginForm, type LoginForm, type UserData } from './session';
 
 export type AuthContextValue = {
   userData: UserData;
   ApiCall: ApiClient;
+  /** The same server's client for multipart uploads. */
+  UploadCall: ApiClient;
   login: () => Promise<void>;
   logout: () => Promise<void>;
   isAuth: boolean;
@@ -24,6 +26,7 @@ const noop = async () => undefined;
 export const AuthContext = createContext<AuthContextValue>({
   userData: {},
   ApiCall: createApiCall({}),
+  UploadCall: createUploadClient({}),
   login: noop,
   logout: noop,
   isAuth: false,
