@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
 
+import { multipartSummary } from './multipart';
+
 // The stand-in office server's machinery: routing, bearer tokens, CORS, failure injection and a
 // request log. Route modules (routes/*.ts) register the office API on top of it.
 
@@ -360,7 +362,7 @@ function bearer(h: string | undefined): string | null {
 function parseBody(req: http.IncomingMessage, raw: Buffer): any {
   if (raw.length === 0) return null;
   const type = req.headers['content-type'] ?? '';
-  if (type.includes('multipart/form-data')) return { multipart: true, size: raw.length };
+  if (type.includes('multipart/form-data')) return multipartSummary(req.headers, raw);
   try {
     return JSON.parse(raw.toString('utf8'));
   } catch {

@@ -37,7 +37,7 @@ export async function startTestServer(): Promise<TestServer> {
       const data =
         opts.body === undefined
           ? undefined
-          : typeof opts.body === 'string'
+          : typeof opts.body === 'string' || Buffer.isBuffer(opts.body)
             ? opts.body
             : JSON.stringify(opts.body);
       if (data !== undefined && !headers['Content-Type']) headers['Content-Type'] = 'application/json';

@@ -11,6 +11,7 @@ import { register as home } from './home';
 import { register as listingEntry } from './listingEntry';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
+import { register as photos } from './photos';
 import { register as places } from './places';
 import { register as reports } from './reports';
 import { register as staff } from './staff';
@@ -24,6 +25,7 @@ export function registerAll(router: Router) {
   listings(router);
   detail(router);
   listingEntry(router);
+  photos(router);
   actions(router);
   callNotes(router);
   customerNotes(router);

@@ -1,6 +1,7 @@
 import type { Ctx, Router } from '../core';
 import { pageNumber, paginate } from '../core';
 import { addExtra } from '../extra';
+import { storedPhoto } from '../photoStore';
 import { housePng } from '../png';
 import { seedGenel } from '../seed/genel';
 import {
@@ -214,6 +215,8 @@ addExtra((_req, _url, _body, office, rest) => {
   const listing = findListing(office, id);
   const image = listing?.images.find((i) => i.name === name);
   if (!image) return { status: 404, text: 'not found' };
+  const uploaded = storedPhoto(image.name);
+  if (uploaded) return { bytes: uploaded.bytes, type: uploaded.type };
   const colour = photoColours[image.id % photoColours.length];
   let png = photoCache.get(colour);
   if (!png) {

@@ -1,4 +1,5 @@
 import { seg, type ApiClient } from '../kit/api';
+import { appendFile, type PickedFile } from '../kit/platform/uploadPart';
 import { decode } from '../kit/query/decode';
 import { entryDataAnswer, listingAnswer, type ListingRecord } from './schemas';
 import type { EntryBundle, FormValues } from './types';
@@ -35,4 +36,15 @@ export async function saveListing(api: ApiClient, id: number, body: FormValues):
 /** POST "/portfoy-ekle" with the whole draft of a new listing; the answer is not read. */
 export async function createListing(api: ApiClient, body: FormValues): Promise<void> {
   await api.post('/portfoy-ekle', JSON.stringify(body));
+}
+
+/**
+ * POST "/multiple-image-upload" through the upload client: `uid` and one "images[]" part per photo,
+ * in the order given; the answer is not read.
+ */
+export async function uploadPhotos(upload: ApiClient, uid: string, photos: PickedFile[]): Promise<void> {
+  const form = new FormData();
+  form.append('uid', uid);
+  for (const photo of photos) await appendFile(form, 'images[]', photo);
+  await upload.post('/multiple-image-upload', form);
 }

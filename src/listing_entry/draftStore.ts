@@ -31,7 +31,7 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
-const isRecord = (v: unknown): v is DraftValues =>
+export const isRecord = (v: unknown): v is DraftValues =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const DraftStore = {

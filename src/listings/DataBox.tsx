@@ -8,7 +8,7 @@ import { Helper } from '../kit/helper';
 import { OptionTables } from '../kit/optionTables';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { currencySign, hasAnySubRecord, ownSubRecord, remainingDays, subTypeOf } from './detailRules';
-import { photoUrl } from './photoUrl';
+import { photoUrl } from '../kit/photoUrl';
 import { isRestrictedViewer, ribbonColour } from './rules';
 import type { CustomerPick, RealEstateRecord } from './types';
 

@@ -16,7 +16,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useHeader } from '../kit/header';
 import { pageAt } from './Photos';
-import { photoUrl, type ListingImage } from './photoUrl';
+import { photoUrl, type ListingImage } from '../kit/photoUrl';
 
 const MAX_ZOOM = 4;
 /** How far a photo is pulled down before the viewer closes. */

@@ -14,7 +14,7 @@ import {
 
 import type { AuthNavigation } from '../app/navigation/routes';
 import { colors } from '../kit/theme';
-import { photoUrl, type ListingImage } from './photoUrl';
+import { photoUrl, type ListingImage } from '../kit/photoUrl';
 
 type Props = {
   navigation: AuthNavigation;

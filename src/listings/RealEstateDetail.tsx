@@ -27,7 +27,7 @@ import {
 } from './detailRules';
 import { MenuActions } from './MenuActions';
 import { Photos } from './Photos';
-import type { ListingImage } from './photoUrl';
+import type { ListingImage } from '../kit/photoUrl';
 import { isRestrictedViewer } from './rules';
 import { formatNumber } from './typeTables';
 import { PropertyTypeTable } from './TypeTable';

@@ -1,4 +1,4 @@
-import { seg } from '../kit/api';
+import { seg } from './api';
 
 export type ListingImage = { id?: number; real_estate_id?: number | string; name?: string };
 
