@@ -42,7 +42,7 @@ export const Fonts = {
   type: {
     // Browsers without Roboto fall back to a sans-serif face rather than the default serif.
     base: Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : 'Roboto',
-    bold: 'sans-serif-condensed',
+    bold: Platform.OS === 'web' ? '"Roboto Condensed", "Arial Narrow", sans-serif' : 'sans-serif-condensed',
   },
 };
 
