@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_PASSWORD, OFFICE, newPage, ok, openCard, requestLog, screenshot, signIn, useE2E } from './harness';
+import { DEMO_PASSWORD, OFFICE, newPage, ok, openCard, openEditMenu, requestLog, screenshot, signIn, useE2E } from './harness';
 import { dragTile, pickPhotos, tiles } from './steps/photos';
 
 useE2E();
@@ -25,14 +25,7 @@ describe('listing photos', () => {
 
     const page = await newPage();
     await signIn(page, 'broker@ofis.demo');
-    await page.getByLabel('Portföyler', { exact: true }).first().click();
-    await page.getByRole('button', { name: 'Tüm Ofisin', exact: true }).click();
-    await page.getByText('Yayındakiler', { exact: true }).click();
-    await page.getByLabel('Sırala').last().click();
-    await page.getByText('İlan No - Artan', { exact: true }).click();
-    await openCard(page, 1);
-    await page.getByLabel('İşlemler').last().click();
-    await page.getByRole('menuitem', { name: 'Düzenle', exact: true }).click();
+    await openEditMenu(page, 1);
     await page.getByRole('button', { name: 'Fotoğraflar', exact: true }).click();
     await page.getByText(`${stored.length} foto [ No : 1]`).last().waitFor();
     assert.equal((await tiles(page)).length, stored.length);

@@ -108,6 +108,19 @@ export async function openCard(page: Page, id: number) {
   await page.getByLabel('İlan No', { exact: true }).last().waitFor();
 }
 
+/** From the dashboard: a published listing of the office, opened to its edit menu ("İşlemler" → "Düzenle"). */
+export async function openEditMenu(page: Page, id: number) {
+  await page.getByLabel('Portföyler', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Tüm Ofisin', exact: true }).click();
+  await page.getByText('Yayındakiler', { exact: true }).click();
+  await page.getByLabel('Sırala').last().click();
+  await page.getByText('İlan No - Artan', { exact: true }).click();
+  await openCard(page, id);
+  await page.getByLabel('İşlemler').last().click();
+  await page.getByRole('menuitem', { name: 'Düzenle', exact: true }).click();
+  await page.getByText(`Portföy Düzenle [ No : ${id}]`).last().waitFor();
+}
+
 /** The page number a list request asked for. */
 export const pageOf = (url: string) => Number(/page(?:\[|%5B)number(?:\]|%5D)=(\d+)/.exec(url)?.[1]);
 

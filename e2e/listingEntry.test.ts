@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCRIPT_MARK } from '../office-server/seed/listingDetail';
-import { newPage, ok, openCard, requestLog, row, screenshot, signIn, useE2E } from './harness';
+import { newPage, ok, openCard, openEditMenu, requestLog, row, screenshot, signIn, useE2E } from './harness';
 
 useE2E();
 
@@ -80,15 +80,7 @@ describe('listing entry', () => {
   it('"Düzenle" → "Genel Bilgiler": a changed title and description are saved and shown on the detail', async () => {
     const page = await newPage();
     await signIn(page, 'broker@ofis.demo');
-    await page.getByLabel('Portföyler', { exact: true }).first().click();
-    await page.getByRole('button', { name: 'Tüm Ofisin', exact: true }).click();
-    await page.getByText('Yayındakiler', { exact: true }).click();
-    await page.getByLabel('Sırala').last().click();
-    await page.getByText('İlan No - Artan', { exact: true }).click();
-    await openCard(page, 1);
-    await page.getByLabel('İşlemler').last().click();
-    await page.getByRole('menuitem', { name: 'Düzenle', exact: true }).click();
-    await page.getByText('Portföy Düzenle [ No : 1]').last().waitFor();
+    await openEditMenu(page, 1);
     for (const bar of [
       'Adres & Konum Bilgileri',
       'Fotoğraflar',
