@@ -21,24 +21,28 @@ export function Loading({ showLoading }: { showLoading: LoadingState }) {
         dismissableBackButton={false}
         style={styles.dialog}
       >
-        <Dialog.Content>
-          {action ? (
-            <View style={styles.center}>
-              <ActivityIndicator size="large" accessibilityLabel="İşlem gerçekleştiriliyor" />
-              <Text style={styles.text}>İşlem gerçekleştiriliyor...</Text>
-            </View>
-          ) : (
-            <View style={styles.center}>
-              <Ionicons name="checkmark-circle" size={56} color={green} />
-              <Text style={[styles.text, styles.done]}>İşlem başarılı</Text>
-            </View>
-          )}
-        </Dialog.Content>
-        {action ? null : (
+        {/* A closing dialog fades out empty: hidden means {action: false}, which would flash
+            "İşlem başarılı" over a save that failed. */}
+        {modal ? (
+          <Dialog.Content>
+            {action ? (
+              <View style={styles.center}>
+                <ActivityIndicator size="large" accessibilityLabel="İşlem gerçekleştiriliyor" />
+                <Text style={styles.text}>İşlem gerçekleştiriliyor...</Text>
+              </View>
+            ) : (
+              <View style={styles.center}>
+                <Ionicons name="checkmark-circle" size={56} color={green} />
+                <Text style={[styles.text, styles.done]}>İşlem başarılı</Text>
+              </View>
+            )}
+          </Dialog.Content>
+        ) : null}
+        {modal && !action ? (
           <Dialog.Actions>
             <Button onPress={() => onPress?.()}>Tamam</Button>
           </Dialog.Actions>
-        )}
+        ) : null}
       </Dialog>
     </Portal>
   );

@@ -117,6 +117,23 @@ describe('Loading', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('fades out empty: a failed save never flashes "İşlem başarılı"', () => {
+    jest.useFakeTimers();
+    const working = { modal: true, action: true };
+    const hidden = { modal: false, action: false };
+    const host = (state: LoadingState) => (
+      <PaperProvider theme={MD3LightTheme}>
+        <Loading showLoading={state} />
+      </PaperProvider>
+    );
+    const { rerender } = render(host(working));
+    rerender(host(hidden));
+    expect(screen.queryByText('İşlem başarılı')).toBeNull();
+    expect(screen.queryByText('Tamam')).toBeNull();
+    settle();
+    expect(screen.queryByText('İşlem gerçekleştiriliyor...')).toBeNull();
+  });
+
   it('does nothing on "Tamam" without an action', () => {
     render(<LoadingHost state={{ modal: true, action: false }} />);
     fireEvent.press(screen.getByText('Tamam'));

@@ -325,6 +325,17 @@ describe('the photo step of an existing listing', () => {
     expect(body.first_image).toBe('b.png');
   });
 
+  it('photos picked before the listing has loaded stay, after its stored ones', async () => {
+    const load = api.defer('GET', '/portfoy-duzenle/12');
+    open();
+    picks([1200, 900]);
+    press('EKLE');
+    await titled('1 foto [ No : 12]');
+    await act(async () => load.answer(record));
+    await titled('4 foto [ No : 12]');
+    expect(photoNames()).toEqual(['a.png', 'b.png', 'c.png', 'r1.jpg']);
+  });
+
   it('a failed upload posts no update, warns and stays with the photos', async () => {
     api.reply('GET', '/portfoy-duzenle/12', record).fail('POST', '/multiple-image-upload');
     open();

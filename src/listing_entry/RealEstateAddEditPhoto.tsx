@@ -38,8 +38,12 @@ export function RealEstateAddEditPhoto({
   const [scrolls, setScrolls] = useState(true);
   // A new listing's record is its draft; a missing or unreadable draft counts as empty.
   const [draft, setDraft] = useState<FormValues>({});
+  // Photos picked while the listing was still loading stay behind its stored ones.
   const step = useListingStep(id, 'photoSave', (record) =>
-    setPhotos(storedPhotos(record, String(userData.image_url ?? ''), id as number)),
+    setPhotos((current) => [
+      ...storedPhotos(record, String(userData.image_url ?? ''), id as number),
+      ...current.filter((p) => p.new),
+    ]),
   );
   const { dialogs, record } = step;
 
