@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_PASSWORD, OFFICE, newPage, ok, openCard, openEditMenu, requestLog, screenshot, signIn, useE2E } from './harness';
+import {
+  DEMO_PASSWORD,
+  OFFICE,
+  newPage,
+  ok,
+  openCard,
+  openEditMenu,
+  requestLog,
+  screenshot,
+  signIn,
+  useE2E,
+} from './harness';
 import { dragTile, pickPhotos, tiles } from './steps/photos';
 
 useE2E();
@@ -14,7 +25,9 @@ async function listingDetail(id: number): Promise<any> {
     body: JSON.stringify({ email: 'broker@ofis.demo', password: DEMO_PASSWORD }),
   });
   const { token } = await login.json();
-  const res = await fetch(`${OFFICE}/api/portfoy-detay/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${OFFICE}/api/portfoy-detay/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await res.json()).real_estate;
 }
 
@@ -39,10 +52,16 @@ describe('listing photos', () => {
     // The tall photo dragged to the front becomes the cover; the drag turns the remove mode on.
     await dragTile(page, count - 1, 0);
     await page.getByRole('button', { name: 'TAMAM', exact: true }).last().waitFor();
-    assert.equal(await page.getByRole('button', { name: 'EKLE', exact: true }).last().isDisabled(), true);
+    assert.equal(
+      await page.getByRole('button', { name: 'EKLE', exact: true }).last().isDisabled(),
+      true,
+    );
     // The first stored photo, now second, is removed.
     await page.getByLabel('Fotoğrafı kaldır').filter({ visible: true }).nth(1).click();
-    await page.getByText(`${count - 1} foto [ No : 1]`).last().waitFor();
+    await page
+      .getByText(`${count - 1} foto [ No : 1]`)
+      .last()
+      .waitFor();
     await screenshot(page, 'entry-photos-ordered');
 
     await page.getByRole('button', { name: 'Güncelle', exact: true }).last().click();
@@ -86,15 +105,24 @@ describe('listing photos', () => {
     await page.getByText('İlan No - Artan', { exact: true }).click();
     await page.getByRole('button', { name: /^#1 / }).first().waitFor();
     await openCard(page, 1);
-    await page.getByText(`1 / ${count - 1}`).last().waitFor();
+    await page
+      .getByText(`1 / ${count - 1}`)
+      .last()
+      .waitFor();
     const first = page.getByTestId('photo').filter({ visible: true }).first().locator('img');
     await first.waitFor({ state: 'attached' });
-    assert.match(String(await first.getAttribute('src')), new RegExp(`/real_estates/1/${saved.images[0].name}$`));
+    assert.match(
+      String(await first.getAttribute('src')),
+      new RegExp(`/real_estates/1/${saved.images[0].name}$`),
+    );
     await page.waitForFunction(
       (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
       await first.elementHandle(),
     );
-    const size = await first.evaluate((el) => [(el as HTMLImageElement).naturalWidth, (el as HTMLImageElement).naturalHeight]);
+    const size = await first.evaluate((el) => [
+      (el as HTMLImageElement).naturalWidth,
+      (el as HTMLImageElement).naturalHeight,
+    ]);
     assert.deepEqual(size, [600, 900]);
     await screenshot(page, 'entry-photos-detail');
     await page.context().close();

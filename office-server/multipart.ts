@@ -42,7 +42,10 @@ export function readMultipart(
     if (headEnd < 0) return null;
     const next = raw.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd);
     if (next < 0) return null;
-    const head = raw.subarray(at + 2, headEnd).toString('utf8').split('\r\n');
+    const head = raw
+      .subarray(at + 2, headEnd)
+      .toString('utf8')
+      .split('\r\n');
     const bytes = raw.subarray(headEnd + 4, next);
     const disposition = head.find((h) => /^content-disposition:/i.test(h)) ?? '';
     const type = head.find((h) => /^content-type:/i.test(h))?.replace(/^content-type:\s*/i, '');
@@ -52,7 +55,12 @@ export function readMultipart(
     if (filename === null) {
       (form.fields[field] ??= []).push(bytes.toString('utf8'));
     } else {
-      form.files.push({ field, filename, type: type ?? 'application/octet-stream', bytes: Buffer.from(bytes) });
+      form.files.push({
+        field,
+        filename,
+        type: type ?? 'application/octet-stream',
+        bytes: Buffer.from(bytes),
+      });
     }
     at = next + 2;
   }
@@ -65,6 +73,11 @@ export function multipartSummary(headers: http.IncomingHttpHeaders, raw: Buffer)
   return {
     multipart: true,
     fields: form.fields,
-    files: form.files.map((f) => ({ field: f.field, filename: f.filename, type: f.type, size: f.bytes.length })),
+    files: form.files.map((f) => ({
+      field: f.field,
+      filename: f.filename,
+      type: f.type,
+      size: f.bytes.length,
+    })),
   };
 }

@@ -5,8 +5,16 @@ import { drawPng } from '../../office-server/png';
 // The photo step driven as a user does: files through the browser's file chooser, order by mouse.
 
 /** A wide and a tall picture, so the order they end in can be told apart after resizing. */
-export const widePhoto = { name: 'genis.png', mimeType: 'image/png', buffer: drawPng(300, 200, '#b91c1c') };
-export const tallPhoto = { name: 'uzun.png', mimeType: 'image/png', buffer: drawPng(200, 300, '#1d4ed8') };
+export const widePhoto = {
+  name: 'genis.png',
+  mimeType: 'image/png',
+  buffer: drawPng(300, 200, '#b91c1c'),
+};
+export const tallPhoto = {
+  name: 'uzun.png',
+  mimeType: 'image/png',
+  buffer: drawPng(200, 300, '#1d4ed8'),
+};
 
 /** The step's tiles in the order they are shown (row by row). */
 export async function tiles(page: Page) {
@@ -34,7 +42,10 @@ export async function pickPhotos(page: Page, files = [widePhoto, tallPhoto]) {
 /** Holds a tile until the drag starts, moves it onto another tile's place and drops it. */
 export async function dragTile(page: Page, from: number, to: number) {
   const boxes = await tiles(page);
-  const centre = (i: number) => ({ x: boxes[i].x + boxes[i].width / 2, y: boxes[i].y + boxes[i].height / 2 });
+  const centre = (i: number) => ({
+    x: boxes[i].x + boxes[i].width / 2,
+    y: boxes[i].y + boxes[i].height / 2,
+  });
   const a = centre(from);
   const b = centre(to);
   await page.mouse.move(a.x, a.y);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { drawPng } from '../png';
 import { startTestServer, type TestServer } from '../testing';
+import { sectionMisfit } from './listingEntry';
 import { FAILING_PHOTO_NAME } from './photos';
 
 let srv: TestServer;
@@ -26,7 +27,9 @@ function multipart(parts: Part[], boundary = 'sinir123') {
     const name = p.file ? `; filename="${p.file.name}"` : '';
     const type = p.file ? `\r\nContent-Type: ${p.file.type}` : '';
     chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${name}${type}\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${name}${type}\r\n\r\n`,
+      ),
       p.file ? p.file.bytes : Buffer.from(p.value ?? ''),
       Buffer.from('\r\n'),
     );
@@ -80,13 +83,31 @@ describe('photo upload', () => {
     ['no uid', [photo('a.jpg')], 'multipart/form-data; boundary=sinir123', 422],
     ['an empty uid', [{ field: 'uid', value: '' }, photo('a.jpg')], undefined, 422],
     ['no photo part', [{ field: 'uid', value: '1' }], undefined, 422],
-    ['a file that is no image', [{ field: 'uid', value: '1' }, photo('a.jpg', Buffer.from('<html>'))], undefined, 422],
-    ['a bare multipart type without its boundary', [{ field: 'uid', value: '1' }, photo('a.jpg')], 'multipart/form-data', 400],
-    ['the failing name', [{ field: 'uid', value: '1' }, photo('a.jpg'), photo(FAILING_PHOTO_NAME)], undefined, 500],
-  ] as [string, Part[], string | undefined, number][])('refuses %s', async (_, parts, type, status) => {
-    const res = await upload(parts, type);
-    expect(res.status).toBe(status);
-  });
+    [
+      'a file that is no image',
+      [{ field: 'uid', value: '1' }, photo('a.jpg', Buffer.from('<html>'))],
+      undefined,
+      422,
+    ],
+    [
+      'a bare multipart type without its boundary',
+      [{ field: 'uid', value: '1' }, photo('a.jpg')],
+      'multipart/form-data',
+      400,
+    ],
+    [
+      'the failing name',
+      [{ field: 'uid', value: '1' }, photo('a.jpg'), photo(FAILING_PHOTO_NAME)],
+      undefined,
+      500,
+    ],
+  ] as [string, Part[], string | undefined, number][])(
+    'refuses %s',
+    async (_, parts, type, status) => {
+      const res = await upload(parts, type);
+      expect(res.status).toBe(status);
+    },
+  );
 
   it('needs a signed-in user', async () => {
     const res = await srv.request('POST', '/api/multiple-image-upload', {
@@ -132,9 +153,17 @@ describe('the photo keys of a save', () => {
 
   it.each([
     ['a photo never uploaded', [{ name: 'yok.jpg', uid: '1', new: true }], 'yok.jpg'],
-    ['a stored photo of another listing', [{ name: 'foto-2-1.png', uid: 21, new: false }], 'foto-2-1.png'],
+    [
+      'a stored photo of another listing',
+      [{ name: 'foto-2-1.png', uid: 21, new: false }],
+      'foto-2-1.png',
+    ],
     ['a new photo under another uid', [{ name: 'yeni.jpg', uid: '2', new: true }], 'yeni.jpg'],
-    ['a cover that is not the first photo', [{ name: 'yeni.jpg', uid: '1', new: true }], 'foto-1-1.png'],
+    [
+      'a cover that is not the first photo',
+      [{ name: 'yeni.jpg', uid: '1', new: true }],
+      'foto-1-1.png',
+    ],
     ['images that are no list', 'yeni.jpg', 'yeni.jpg'],
   ])('refuses %s and keeps the photos', async (_, images, first_image) => {
     await upload([{ field: 'uid', value: '2' }, photo('yeni.jpg')]);
@@ -148,9 +177,26 @@ describe('the photo keys of a save', () => {
     expect((await record(1)).images).toEqual(before);
   });
 
+  it('a new listing names the photos uploaded under its draft id, and no stored ones', async () => {
+    await upload([{ field: 'uid', value: 'g-1' }, photo('a.jpg')]);
+    const body = (images: object[]) => ({
+      images,
+      first_image: (images[0] as { name: string }).name,
+    });
+    expect(sectionMisfit(body([{ name: 'a.jpg', uid: 'g-1' }]), null)).toBeNull();
+    expect(sectionMisfit(body([{ name: 'a.jpg', uid: 'g-2' }]), null)).toMatch(/Yüklenmemiş/);
+    expect(sectionMisfit(body([{ name: 'foto-1-1.png', uid: 11, new: false }]), null)).toMatch(
+      /Portföyde olmayan/,
+    );
+    expect(sectionMisfit({ images: [], first_image: '' }, null)).toBeNull();
+  });
+
   it('a body without photo keys leaves the photos as they are', async () => {
     const before = (await record(1)).images;
-    const res = await srv.request('POST', '/api/portfoy-duzenle/1', { token: broker, body: general });
+    const res = await srv.request('POST', '/api/portfoy-duzenle/1', {
+      token: broker,
+      body: general,
+    });
     expect(res.status).toBe(200);
     expect((await record(1)).images).toEqual(before);
   });

@@ -31,7 +31,9 @@ function photosOf(
     }
     if (item.new === false) {
       // A photo the listing already has: its id and name must match.
-      const old = listing?.images.find((i) => String(i.id) === String(item.uid) && i.name === item.name);
+      const old = listing?.images.find(
+        (i) => String(i.id) === String(item.uid) && i.name === item.name,
+      );
       if (!old) return { wrong: `Portföyde olmayan fotoğraf: ${item.name}` };
       out.push({ old, stored: old.name });
     } else {
@@ -78,7 +80,8 @@ addEntrySection({
 export function register(router: Router) {
   router.post('/multiple-image-upload', (ctx) => {
     const form = readMultipart(ctx.headers, ctx.rawBody);
-    if (!form) return { status: 400, json: { message: 'Gövde multipart/form-data olarak okunamadı' } };
+    if (!form)
+      return { status: 400, json: { message: 'Gövde multipart/form-data olarak okunamadı' } };
     const uid = form.fields.uid?.[0] ?? '';
     if (uid === '') return refusal('uid zorunludur');
     const files = form.files.filter((f) => f.field === 'images[]');

@@ -61,5 +61,11 @@ export function PhotoGrid({ photos, removing, onRemove, onDragStart, onDragEnd }
 
 const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%', backgroundColor: colors.gray[300] },
-  remove: { position: 'absolute', top: 2, right: 2, backgroundColor: colors.white, borderRadius: 4 },
+  remove: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+  },
 });

@@ -88,10 +88,20 @@ const tamam = async () => fireEvent.press((await screen.findAllByText('Tamam')).
 
 /** The upload's parts as the device's networking gets them. */
 function partsOf(req: FakeRequest) {
-  const form = req.body as { getParts: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] };
-  return form.getParts().map((p) =>
-    p.uri !== undefined ? [p.fieldName, p.name, p.type, p.uri] : [p.fieldName, p.string],
-  );
+  const form = req.body as {
+    getParts: () => {
+      fieldName: string;
+      string?: string;
+      uri?: string;
+      name?: string;
+      type?: string;
+    }[];
+  };
+  return form
+    .getParts()
+    .map((p) =>
+      p.uri !== undefined ? [p.fieldName, p.name, p.type, p.uri] : [p.fieldName, p.string],
+    );
 }
 
 async function pickThree() {
@@ -223,14 +233,21 @@ describe('the photo step of a new listing', () => {
     await act(async () => undefined);
     press('Devam');
     expect(
-      await screen.findByText('route:real_estate_add_edit_other {"id":null,"genel":{"genelOzllk":{}}}'),
+      await screen.findByText(
+        'route:real_estate_add_edit_other {"id":null,"genel":{"genelOzllk":{}}}',
+      ),
     ).toBeTruthy();
     expect(api.requests).toHaveLength(0);
     expect(await draft()).toBeNull();
   });
 
   it('a failed upload warns, closes the progress dialog, keeps the draft and stays', async () => {
-    const stored = { id: 'g-1', for_sale: 'satilik', property_type: 'konut', images: [{ name: 'eski.jpg', uid: 'g-1' }] };
+    const stored = {
+      id: 'g-1',
+      for_sale: 'satilik',
+      property_type: 'konut',
+      images: [{ name: 'eski.jpg', uid: 'g-1' }],
+    };
     await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify(stored));
     api.fail('POST', '/multiple-image-upload');
     start();
@@ -319,8 +336,15 @@ describe('the photo step of an existing listing', () => {
       ['uid', '12'],
       ['images[]', 'r1.jpg', 'image/jpeg', 'file:///cache/ImageManipulator/r1.jpg'],
     ]);
-    const body = api.calls('POST', '/portfoy-duzenle/12')[0].body as { images: object[]; first_image: string };
-    expect(body.images.map((i) => (i as { name: string }).name)).toEqual(['b.png', 'c.png', 'r1.jpg']);
+    const body = api.calls('POST', '/portfoy-duzenle/12')[0].body as {
+      images: object[];
+      first_image: string;
+    };
+    expect(body.images.map((i) => (i as { name: string }).name)).toEqual([
+      'b.png',
+      'c.png',
+      'r1.jpg',
+    ]);
     expect(body.images[2]).toEqual({ name: 'r1.jpg', uid: '12', new: true });
     expect(body.first_image).toBe('b.png');
   });

@@ -134,7 +134,12 @@ export function RealEstateAddEditPhoto({
   return (
     <>
       <View style={styles.bar}>
-        <Button onPress={pick} disabled={addDisabled} labelStyle={styles.barText} textColor={indigo[700]}>
+        <Button
+          onPress={pick}
+          disabled={addDisabled}
+          labelStyle={styles.barText}
+          textColor={indigo[700]}
+        >
           EKLE
         </Button>
         <Button

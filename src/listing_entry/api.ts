@@ -42,7 +42,11 @@ export async function createListing(api: ApiClient, body: FormValues): Promise<v
  * POST "/multiple-image-upload" through the upload client: `uid` and one "images[]" part per photo,
  * in the order given; the answer is not read.
  */
-export async function uploadPhotos(upload: ApiClient, uid: string, photos: PickedFile[]): Promise<void> {
+export async function uploadPhotos(
+  upload: ApiClient,
+  uid: string,
+  photos: PickedFile[],
+): Promise<void> {
   const form = new FormData();
   form.append('uid', uid);
   for (const photo of photos) await appendFile(form, 'images[]', photo);

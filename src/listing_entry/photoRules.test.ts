@@ -69,7 +69,13 @@ describe('stored photos', () => {
     };
     expect(storedPhotos(record, 'http://img', 12)).toEqual([
       { key: 's22', uri: 'http://img/real_estates/12/b.png', name: 'b.png', uid: 22, new: false },
-      { key: 's21', uri: 'http://img/real_estates/12/a%20b.png', name: 'a b.png', uid: 21, new: false },
+      {
+        key: 's21',
+        uri: 'http://img/real_estates/12/a%20b.png',
+        name: 'a b.png',
+        uid: 21,
+        new: false,
+      },
     ]);
     expect(storedPhotos({ images: null }, 'http://img', 12)).toEqual([]);
   });
@@ -82,7 +88,13 @@ const stored = (uid: number, name: string): PhotoItem => ({
   uid,
   new: false,
 });
-const fresh = (name: string): PhotoItem => ({ key: name, uri: `file:///${name}`, name, type: 'image/jpeg', new: true });
+const fresh = (name: string): PhotoItem => ({
+  key: name,
+  uri: `file:///${name}`,
+  name,
+  type: 'image/jpeg',
+  new: true,
+});
 
 describe('the entries a save writes', () => {
   const a = stored(1, 'a.png');

@@ -22,7 +22,11 @@ const TALL_HEIGHT = 900;
  */
 export function resizeRule(width: number, height: number) {
   if (height > width) {
-    return { side: 'height' as const, width: Math.round((width * TALL_HEIGHT) / height), height: TALL_HEIGHT };
+    return {
+      side: 'height' as const,
+      width: Math.round((width * TALL_HEIGHT) / height),
+      height: TALL_HEIGHT,
+    };
   }
   const h = width > 0 ? Math.round((height * LONG_SIDE) / width) : 0;
   return { side: 'width' as const, width: LONG_SIDE, height: h };
@@ -59,17 +63,17 @@ export function pickedPhoto(uri: string): PhotoItem {
 }
 
 /** The edited listing's photos in its order; entries without an id or a name are skipped. */
-export function storedPhotos(
-  record: FormValues,
-  imageUrl: string,
-  listingId: number,
-): PhotoItem[] {
+export function storedPhotos(record: FormValues, imageUrl: string, listingId: number): PhotoItem[] {
   const images = Array.isArray(record.images) ? (record.images as unknown[]) : [];
   const out: PhotoItem[] = [];
   for (const image of images) {
     if (!image || typeof image !== 'object') continue;
     const { id, name } = image as { id?: unknown; name?: unknown };
-    if ((typeof id !== 'number' && typeof id !== 'string') || typeof name !== 'string' || name === '') {
+    if (
+      (typeof id !== 'number' && typeof id !== 'string') ||
+      typeof name !== 'string' ||
+      name === ''
+    ) {
       continue;
     }
     out.push({
