@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseInRow } from '../harness';
+import { next } from './common';
 
 /** Feature rows (section headers) and the option to tick in each. */
 export type FeatureChoices = [section: string, option: string][];
@@ -15,5 +16,5 @@ export const housingFeatures: FeatureChoices = [
 export async function fillFeatures(page: Page, choices: FeatureChoices = housingFeatures) {
   await page.getByText('Diğer Özellikler', { exact: true }).last().waitFor();
   for (const [section, option] of choices) await chooseInRow(page, section, option, 'checkbox');
-  await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+  await next(page);
 }

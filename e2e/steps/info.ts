@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseInRow, typeIntoRow } from '../harness';
+import { next } from './common';
 
 export type InfoChoices = {
   period: string;
@@ -35,5 +36,5 @@ export async function fillInfo(page: Page, choices: Partial<InfoChoices> = {}) {
   if (c.others !== '') await typeIntoRow(page, 'Diğer Siteler', c.others);
   await chooseInRow(page, 'Web Sitesinde', c.web);
   // The click waits while "Kaydet" is disabled (the draft is still being read).
-  await page.getByRole('button', { name: 'Kaydet', exact: true }).last().click();
+  await next(page, 'Kaydet');
 }
