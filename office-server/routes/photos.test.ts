@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { drawPng } from '../png';
 import { startTestServer, type TestServer } from '../testing';
-import { sectionMisfit } from './listingEntry';
 import { FAILING_PHOTO_NAME } from './photos';
 
 let srv: TestServer;
@@ -177,18 +176,53 @@ describe('the photo keys of a save', () => {
     expect((await record(1)).images).toEqual(before);
   });
 
-  it('a new listing names the photos uploaded under its draft id, and no stored ones', async () => {
-    await upload([{ field: 'uid', value: 'g-1' }, photo('a.jpg')]);
-    const body = (images: object[]) => ({
-      images,
-      first_image: (images[0] as { name: string }).name,
-    });
-    expect(sectionMisfit(body([{ name: 'a.jpg', uid: 'g-1' }]), null)).toBeNull();
-    expect(sectionMisfit(body([{ name: 'a.jpg', uid: 'g-2' }]), null)).toMatch(/Yüklenmemiş/);
-    expect(sectionMisfit(body([{ name: 'foto-1-1.png', uid: 11, new: false }]), null)).toMatch(
-      /Portföyde olmayan/,
+  it('a new listing takes the photos uploaded under its draft id, in the body order', async () => {
+    const uid = '5b1f0c2e-1111-4222-8333-444455550000';
+    const up = await upload([
+      { field: 'uid', value: uid },
+      photo('a.jpg'),
+      photo('b.png', png, 'image/png'),
+    ]);
+    const land = {
+      for_sale: 'satilik',
+      property_type: 'arsa',
+      id: uid,
+      title: 'Arsa',
+      price: { number: '200.000', currency: 'TL' },
+      meter: { number: '100', per_number: '2.000,00' },
+      contract_awning: '1',
+      licensee: 'YB-2026-9',
+      keys: 'Yol kenarı arsa',
+      is_web: '0',
+      date: '90',
+      from_mobile_app: true,
+    };
+    const create = (images: object[], first_image: string) =>
+      srv.request('POST', '/api/portfoy-ekle', {
+        token: broker,
+        body: { ...land, images, first_image },
+      });
+    expect((await create([{ name: 'a.jpg', uid: 'baska' }], 'a.jpg')).body.message).toMatch(
+      /Yüklenmemiş/,
     );
-    expect(sectionMisfit({ images: [], first_image: '' }, null)).toBeNull();
+    expect(
+      (await create([{ name: 'foto-1-1.png', uid: 11, new: false }], 'foto-1-1.png')).status,
+    ).toBe(422);
+
+    const made = await create(
+      [
+        { name: 'b.png', uid },
+        { name: 'a.jpg', uid },
+      ],
+      'b.png',
+    );
+    expect(made.status).toBe(200);
+    const shown = await detail(made.body.id);
+    expect(shown.images.map((i: { name: string }) => i.name)).toEqual([
+      up.body.images[1],
+      up.body.images[0],
+    ]);
+    expect(shown.first_photo).toBe(up.body.images[1]);
   });
 
   it('a body without photo keys leaves the photos as they are', async () => {

@@ -18,6 +18,8 @@ type ImageEntry = { id: number; real_estate_id: number; name: string };
 function photosOf(
   body: Record<string, any>,
   listing: SeedListing | null,
+  /** An edit's new photos come under its id; a new listing's under its draft id. */
+  editing: boolean,
 ): { images: { old?: ImageEntry; stored: string }[] } | { wrong: string } {
   const list = body.images;
   if (!Array.isArray(list)) return { wrong: 'images bir liste olmalı' };
@@ -37,7 +39,7 @@ function photosOf(
       if (!old) return { wrong: `Portföyde olmayan fotoğraf: ${item.name}` };
       out.push({ old, stored: old.name });
     } else {
-      if (listing && String(item.uid) !== String(listing.id)) {
+      if (editing && listing && String(item.uid) !== String(listing.id)) {
         return { wrong: 'Yeni fotoğrafın uid bilgisi portföy numarası olmalı' };
       }
       const uploaded = uploadedAs(String(item.uid), item.name);
@@ -63,12 +65,13 @@ function nextPhotoId() {
 addEntrySection({
   misfit(body, listing) {
     if (!('images' in body) && !('first_image' in body)) return null;
-    const got = photosOf(body, listing);
+    const got = photosOf(body, listing, listing !== null);
     return 'wrong' in got ? got.wrong : null;
   },
   store(listing, body) {
     if (!('images' in body)) return;
-    const got = photosOf(body, listing);
+    // The body has been checked: a new listing's photos are found by the draft id they came under.
+    const got = photosOf(body, listing, false);
     if ('wrong' in got) return;
     listing.images = got.images.map(
       (p) => p.old ?? { id: nextPhotoId(), real_estate_id: listing.id, name: p.stored },

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { FormButtons } from '../kit/form/FormButtons';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
@@ -20,6 +19,7 @@ import {
 } from './photoRules';
 import { PhotoGrid } from './PhotoGrid';
 import { pickPhotos } from './pickPhotos';
+import { StepButtons } from './StepButtons';
 import { Tool } from './tool';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
@@ -171,13 +171,13 @@ export function RealEstateAddEditPhoto({
         )}
       </ScrollView>
       <View style={styles.buttons}>
-        {edit ? (
-          <Button mode="contained" onPress={updateFormData} buttonColor={indigo[700]}>
-            Güncelle
-          </Button>
-        ) : (
-          <FormButtons onReset={() => setPhotos([])} onSave={submit} saveLabel="Devam" />
-        )}
+        <StepButtons
+          edit={edit}
+          saveLabel="Devam"
+          onReset={() => setPhotos([])}
+          onSave={edit ? updateFormData : submit}
+          disabled={edit && !step.loaded}
+        />
       </View>
       <FormDialogs form={dialogs} />
     </>
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.gray[700] },
-  buttons: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.gray[100] },
+  buttons: { paddingHorizontal: 12, backgroundColor: colors.gray[100] },
 });
