@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { drawPng } from '../../office-server/png';
+import { next } from './common';
 
 // The photo step driven as a user does: files through the browser's file chooser, order by mouse.
 
@@ -63,7 +64,7 @@ export async function photosStep(page: Page) {
   await page.getByText('Fotoğraf yok ').last().waitFor();
   await pickPhotos(page);
   await dragTile(page, 1, 0);
-  await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+  await next(page);
   // The step has gone on once both photos are uploaded and named in the draft.
   await page.waitForFunction(() => {
     const text = window.localStorage.getItem('PropertyTemp');
