@@ -5,7 +5,8 @@ import { Button } from 'react-native-paper';
 import { indigo } from '../theme';
 
 type Props = {
-  onReset: () => void;
+  /** Without it the save button stands alone, in the middle. */
+  onReset?: () => void;
   onSave: () => void;
   /** The save button's text: "Kaydet" by default; the wizard's steps say "Devam" or "Güncelle". */
   saveLabel?: string;
@@ -14,11 +15,18 @@ type Props = {
 /** "Temizle" (subtle) and the save button side by side under a form's rows. */
 export function FormButtons({ onReset, onSave, saveLabel = 'Kaydet' }: Props) {
   return (
-    <View style={styles.row}>
-      <Button mode="outlined" onPress={onReset} style={styles.button} textColor={indigo[700]}>
-        Temizle
-      </Button>
-      <Button mode="contained" onPress={onSave} style={styles.button} buttonColor={indigo[700]}>
+    <View style={[styles.row, !onReset && styles.alone]}>
+      {onReset ? (
+        <Button mode="outlined" onPress={onReset} style={styles.button} textColor={indigo[700]}>
+          Temizle
+        </Button>
+      ) : null}
+      <Button
+        mode="contained"
+        onPress={onSave}
+        style={onReset ? styles.button : undefined}
+        buttonColor={indigo[700]}
+      >
         {saveLabel}
       </Button>
     </View>
@@ -27,5 +35,6 @@ export function FormButtons({ onReset, onSave, saveLabel = 'Kaydet' }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 16 },
+  alone: { justifyContent: 'center' },
   button: { flex: 1 },
 });
