@@ -7,10 +7,17 @@ import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
 import { geocode } from '../kit/map/geocode';
 import { MapPanel } from '../kit/map/MapPanel';
-import { parseLatLng, type LatLng } from '../kit/map/position';
+import type { LatLng } from '../kit/map/position';
 import { logFailure } from '../kit/platform/log';
 import { colors } from '../kit/theme';
-import { mapZoomOf, placeText, positionToSave, startRegion } from './addressRules';
+import {
+  mapZoomOf,
+  placeText,
+  positionToSave,
+  startRegion,
+  storedPosition,
+  type StoredPosition,
+} from './addressRules';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { Tool } from './tool';
 import type { FormValues } from './types';
@@ -29,7 +36,7 @@ export function RealEstateAddEditMap({ navigation, route }: AuthScreenProps<'rea
   const { width, height } = useWindowDimensions();
   const [region, setRegion] = useState(() => startRegion(width, height));
   const [record, setRecord] = useState<FormValues | null>(null);
-  const [stored, setStored] = useState<LatLng | null>(null);
+  const [stored, setStored] = useState<StoredPosition | null>(null);
   const [tapped, setTapped] = useState<LatLng | null>(null);
 
   useHeader(
@@ -51,7 +58,7 @@ export function RealEstateAddEditMap({ navigation, route }: AuthScreenProps<'rea
       if (!live) return;
       const read = isRecord(draft) ? draft : {};
       setRecord(read);
-      setStored(parseLatLng(read.latlng));
+      setStored(storedPosition(read.latlng));
       if (!isRecord(draft)) return;
       const centre = await geocode(placeText(read));
       if (live && centre) setRegion((r) => ({ ...r, ...centre }));
@@ -92,7 +99,7 @@ export function RealEstateAddEditMap({ navigation, route }: AuthScreenProps<'rea
   return (
     <View style={styles.screen}>
       <View style={styles.map}>
-        <MapPanel region={region} followRegion marker={tapped ?? stored} onMapPress={setTapped} />
+        <MapPanel region={region} followRegion marker={tapped ?? stored?.point ?? null} onMapPress={setTapped} />
       </View>
       <View style={styles.bar}>
         {edit ? (

@@ -1,5 +1,5 @@
 import { missingKeys } from '../kit/form/required';
-import { formatLatLng, type LatLng, type Region } from '../kit/map/position';
+import { formatLatLng, parseLatLng, type LatLng, type Region } from '../kit/map/position';
 import { Tool } from './tool';
 import type { FormValues } from './types';
 
@@ -96,11 +96,25 @@ export function startRegion(width: number, height: number): Region {
   return { ...START, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LATITUDE_DELTA * ratio };
 }
 
+/** A stored position the marker can show, with its text as it is to be saved again. */
+export type StoredPosition = { point: LatLng; text: string };
+
+/** A malformed or missing `latlng` is no position. */
+export function storedPosition(latlng: unknown): StoredPosition | null {
+  const point = parseLatLng(latlng);
+  return point && { point, text: String(latlng).replace(/\s/g, '') };
+}
+
 /**
- * The position a map step saves: the tapped point, else the stored one the marker shows, else the
- * centre of the region (the geocoded place, or the start centre).
+ * The position a map step saves: the tapped point, else the stored one unchanged, else the centre
+ * of the region (the geocoded place, or the start centre).
  */
-export function positionToSave(tapped: LatLng | null, stored: LatLng | null, region: Region) {
-  const p = tapped ?? stored ?? region;
-  return formatLatLng({ latitude: p.latitude, longitude: p.longitude });
+export function positionToSave(
+  tapped: LatLng | null,
+  stored: StoredPosition | null,
+  region: Region,
+): string {
+  if (tapped) return formatLatLng(tapped);
+  if (stored) return stored.text;
+  return formatLatLng({ latitude: region.latitude, longitude: region.longitude });
 }
