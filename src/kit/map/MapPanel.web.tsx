@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { colors, indigo } from '../theme';
@@ -9,7 +9,7 @@ import { pointInRegion } from './position';
 // The browser build has no native map: a plain panel shows where the marker stands. With a press
 // handler a click on it sets the point, read from where the click fell inside the region shown.
 export function MapPanel({ region, marker, mapType = 'standard', onMapPress }: MapPanelProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const panel = useRef<View>(null);
   const satellite = mapType === 'satellite';
   const body = (
     <>
@@ -39,17 +39,21 @@ export function MapPanel({ region, marker, mapType = 'standard', onMapPress }: M
       </View>
     );
   }
+  // In the browser the panel is a DOM element and the click carries its viewport position.
   const press = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent;
-    if (size.width <= 0 || size.height <= 0) return;
-    onMapPress(pointInRegion(region, locationX / size.width, locationY / size.height));
+    const rect = (panel.current as unknown as HTMLElement | null)?.getBoundingClientRect?.();
+    const click = e.nativeEvent as unknown as { clientX?: number; clientY?: number };
+    if (!rect || rect.width <= 0 || rect.height <= 0) return;
+    if (typeof click.clientX !== 'number' || typeof click.clientY !== 'number') return;
+    const x = (click.clientX - rect.left) / rect.width;
+    const y = (click.clientY - rect.top) / rect.height;
+    onMapPress(pointInRegion(region, x, y));
   };
-  // The texts take no clicks, so the click's position is always read against the whole panel.
   return (
     <Pressable
+      ref={panel}
       style={look}
       onPress={press}
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
       accessibilityRole="button"
       accessibilityLabel="Haritada konum seç"
     >
@@ -62,7 +66,7 @@ export function MapPanel({ region, marker, mapType = 'standard', onMapPress }: M
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: indigo[50] },
-  passive: { alignItems: 'center', gap: 8, pointerEvents: 'none' },
+  passive: { alignItems: 'center', gap: 8 },
   satellite: { backgroundColor: '#2f3b2f' },
   text: { fontSize: 16, fontWeight: '700', color: colors.gray[900] },
   small: { fontSize: 12, color: colors.gray[700] },
