@@ -5,11 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { newPage, ok, openCard, requestLog, row, screenshot, signIn, typeIntoRow, useE2E } from './harness';
 import { enterAddressAndMap } from './steps/address';
+import { choose, draft, next } from './steps/common';
 
 useE2E();
-
-const draft = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('PropertyTemp') ?? 'null'));
 
 /** Listing 1 (İstanbul / Kadıköy / Moda, another consultant's) opened from the office's list. */
 async function openListingOne(page: Page) {
@@ -58,10 +56,9 @@ describe('address and map steps', () => {
     const page = await newPage();
     await editAddressOfListingOne(page);
     await row(page, 'İl / İlçe / Semt / Bulvar').click();
-    await row(page, 'Semt').click();
-    await page.getByRole('radio', { name: 'Göztepe', exact: true }).last().click();
+    await choose(page, 'Semt', 'Göztepe');
     await ok(page);
-    await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+    await next(page);
 
     await page.getByText('Haritada Konum [ No : 1]').last().waitFor();
     await page.getByText('Konum seçilmedi').last().waitFor();
@@ -72,7 +69,7 @@ describe('address and map steps', () => {
     await mapPanel(page).click({ position: { x: box.width * 0.25, y: box.height * 0.25 } });
     await page.getByLabel('İşaretçi').last().waitFor();
     await screenshot(page, 'entry-map-tapped');
-    await page.getByRole('button', { name: 'Güncelle', exact: true }).last().click();
+    await next(page, 'Güncelle');
     // The dialog's text may stand twice for a moment while its content changes.
     await page.getByText('İşlem başarılı').last().waitFor();
 
@@ -94,10 +91,10 @@ describe('address and map steps', () => {
     const page = await newPage();
     await editAddressOfListingOne(page);
     await typeIntoRow(page, 'Adres', 'Moda Caddesi No: 3');
-    await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+    await next(page);
     await page.getByText('Haritada Konum [ No : 1]').last().waitFor();
     await page.getByText('40.98700, 29.02800').last().waitFor();
-    await page.getByRole('button', { name: 'Güncelle', exact: true }).last().click();
+    await next(page, 'Güncelle');
     await page.getByText('İşlem başarılı').last().waitFor();
 
     const body = await savedBody(1);
@@ -116,20 +113,16 @@ describe('address and map steps', () => {
     await page.getByLabel('Portföyler', { exact: true }).first().click();
     await page.getByLabel('Yeni Ekle').last().click();
     await page.getByText('Portföy Ekle').last().waitFor();
-    const choose = async (header: string, option: string) => {
-      await row(page, header).click();
-      await page.getByRole('radio', { name: option, exact: true }).last().click();
-    };
-    await choose('Kategori', 'Satılık');
-    await choose('Emlak Tipi', 'Arazi');
-    await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+    await choose(page, 'Kategori', 'Satılık');
+    await choose(page, 'Emlak Tipi', 'Arazi');
+    await next(page);
     await row(page, 'Metrekare').waitFor();
-    await choose('Danışman', 'Ahmet Yıldız');
+    await choose(page, 'Danışman', 'Ahmet Yıldız');
     await typeIntoRow(page, 'Başlık', 'Yol kenarı tarla');
-    await choose('Arazi Tipi', 'Tarla');
+    await choose(page, 'Arazi Tipi', 'Tarla');
     await typeIntoRow(page, 'Metrekare', '100');
     await typeIntoRow(page, 'Fiyat', '200000');
-    await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+    await next(page);
 
     await enterAddressAndMap(page);
     await page.getByText(/^Fotoğraf/).last().waitFor();
