@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../testing';
-import { sectionMisfit } from './listingEntry';
-import './address';
+import { addressMisfit } from './address';
 
 let srv: TestServer;
 let broker: string;
@@ -89,11 +88,11 @@ describe('the address section', () => {
     [{ il_id: 34, ilce_id: '3402', semt_id: '340203' }, 'latlng'],
     [{ il_id: 34, ilce_id: '3402', semt_id: '340203', latlng: '' }, 'latlng'],
   ])('a new listing needs its place and a position: %p', (body, message) => {
-    expect(sectionMisfit(body, null)).toContain(message);
+    expect(addressMisfit(body, null)).toContain(message);
   });
 
   it('a new listing with its place and position passes', () => {
     const body = { il_id: 34, ilce_id: '3402', semt_id: '340203', latlng: '41.04,29.01' };
-    expect(sectionMisfit(body, null)).toBeNull();
+    expect(addressMisfit(body, null)).toBeNull();
   });
 });

@@ -39,7 +39,8 @@ function placeOf(body: Record<string, any>) {
   return { province, district, hood, bulvar };
 }
 
-function misfit(body: Record<string, any>, listing: unknown): string | null {
+/** The reason the address keys of a body (a new listing's: `listing` null) do not fit, or null. */
+export function addressMisfit(body: Record<string, any>, listing: unknown): string | null {
   const place = ['il_id', 'ilce_id', 'semt_id'];
   if (listing === null) {
     for (const k of place) if (!given(body, k)) return `${k} zorunludur`;
@@ -71,7 +72,7 @@ function misfit(body: Record<string, any>, listing: unknown): string | null {
 }
 
 addEntrySection({
-  misfit,
+  misfit: addressMisfit,
   store(listing, body) {
     if (given(body, 'il_id')) {
       const found = placeOf(body);

@@ -11,6 +11,7 @@ import { register as demands } from './demands';
 import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
+import { register as listingCreate } from './listingCreate';
 import { register as listingEntry } from './listingEntry';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
@@ -27,6 +28,7 @@ export function registerAll(router: Router) {
   listings(router);
   detail(router);
   listingEntry(router);
+  listingCreate(router);
   actions(router);
   callNotes(router);
   customerNotes(router);

@@ -193,7 +193,8 @@ export function sectionMisfit(body: Record<string, any>, listing: SeedListing | 
   return null;
 }
 
-function store(listing: SeedListing, body: Record<string, any>) {
+/** Lays a checked body over a listing: every section first, then the general and type fields. */
+export function store(listing: SeedListing, body: Record<string, any>) {
   for (const s of sections) s.store(listing, body);
   listing.title = body.title;
   if (typeof body.description === 'string') listing.description = body.description;

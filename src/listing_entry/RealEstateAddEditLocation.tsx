@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { FormButtons } from '../kit/form/FormButtons';
 import { FormProvider } from '../kit/form/FormContext';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
@@ -10,6 +9,7 @@ import { Row } from '../kit/rows/Row';
 import { colors } from '../kit/theme';
 import { addressErrors, addressFromRecord, addressKeys, staleDraftPosition } from './addressRules';
 import { DRAFT_KEY, DraftStore } from './draftStore';
+import { StepButtons } from './StepButtons';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
@@ -78,7 +78,7 @@ export function RealEstateAddEditLocation({
             <Row name="location" header="Mevki" type="input" />
             <Row name="address" header="Adres" type="input" />
           </FormProvider>
-          <FormButtons onReset={edit ? undefined : reset} onSave={save} saveLabel="Devam" />
+          <StepButtons edit={edit} saveLabel="Devam" editLabel="Devam" onReset={reset} onSave={save} />
         </FormProvider>
       </ScrollView>
       <FormDialogs form={dialogs} />

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { FormButtons } from '../kit/form/FormButtons';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
 import { geocode } from '../kit/map/geocode';
@@ -19,6 +18,7 @@ import {
   type StoredPosition,
 } from './addressRules';
 import { DRAFT_KEY, DraftStore } from './draftStore';
+import { StepButtons } from './StepButtons';
 import { Tool } from './tool';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
@@ -102,11 +102,13 @@ export function RealEstateAddEditMap({ navigation, route }: AuthScreenProps<'rea
         <MapPanel region={region} followRegion marker={tapped ?? stored?.point ?? null} onMapPress={setTapped} />
       </View>
       <View style={styles.bar}>
-        {edit ? (
-          <FormButtons onSave={update} saveLabel="Güncelle" />
-        ) : (
-          <FormButtons onReset={reset} onSave={saveNew} saveLabel="Devam" />
-        )}
+        <StepButtons
+          edit={edit}
+          saveLabel="Devam"
+          onReset={reset}
+          onSave={edit ? update : saveNew}
+          disabled={record === null}
+        />
       </View>
       <FormDialogs form={dialogs} />
     </View>

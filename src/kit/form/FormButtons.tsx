@@ -5,27 +5,27 @@ import { Button } from 'react-native-paper';
 import { indigo } from '../theme';
 
 type Props = {
-  /** Without it the save button stands alone, in the middle. */
-  onReset?: () => void;
+  onReset: () => void;
   onSave: () => void;
   /** The save button's text: "Kaydet" by default; the wizard's steps say "Devam" or "Güncelle". */
   saveLabel?: string;
+  /** The save button waits (what it would send is not at hand yet). */
+  saveDisabled?: boolean;
 };
 
 /** "Temizle" (subtle) and the save button side by side under a form's rows. */
-export function FormButtons({ onReset, onSave, saveLabel = 'Kaydet' }: Props) {
+export function FormButtons({ onReset, onSave, saveLabel = 'Kaydet', saveDisabled = false }: Props) {
   return (
-    <View style={[styles.row, !onReset && styles.alone]}>
-      {onReset ? (
-        <Button mode="outlined" onPress={onReset} style={styles.button} textColor={indigo[700]}>
-          Temizle
-        </Button>
-      ) : null}
+    <View style={styles.row}>
+      <Button mode="outlined" onPress={onReset} style={styles.button} textColor={indigo[700]}>
+        Temizle
+      </Button>
       <Button
         mode="contained"
         onPress={onSave}
-        style={onReset ? styles.button : undefined}
-        buttonColor={indigo[700]}
+        disabled={saveDisabled}
+        style={styles.button}
+        buttonColor={saveDisabled ? undefined : indigo[700]}
       >
         {saveLabel}
       </Button>
@@ -35,6 +35,5 @@ export function FormButtons({ onReset, onSave, saveLabel = 'Kaydet' }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 16 },
-  alone: { justifyContent: 'center' },
   button: { flex: 1 },
 });
