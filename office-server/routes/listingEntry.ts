@@ -170,7 +170,6 @@ export function bodyMisfit(body: unknown, propertyType: string): string | null {
 
 const unwrap = (v: unknown) => (isObject(v) && 'number' in v ? v.number : v);
 
-/** Lays a checked body over the stored listing. */
 /**
  * A section of the listing beyond the general fields (address, position, features, owner, photos,
  * documents, other information): its module checks the keys it owns and stores them. Every save of a
