@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { drawPng } from '../png';
 import { startTestServer, type TestServer } from '../testing';
-import { FAILING_PHOTO_NAME } from './photos';
+import type { SeedListing } from '../seed/listings';
+import { FAILING_PHOTO_NAME, photoSection } from './photos';
 
 let srv: TestServer;
 let broker: string;
@@ -183,46 +184,29 @@ describe('the photo keys of a save', () => {
       photo('a.jpg'),
       photo('b.png', png, 'image/png'),
     ]);
-    const land = {
-      for_sale: 'satilik',
-      property_type: 'arsa',
-      id: uid,
-      title: 'Arsa',
-      price: { number: '200.000', currency: 'TL' },
-      meter: { number: '100', per_number: '2.000,00' },
-      contract_awning: '1',
-      licensee: 'YB-2026-9',
-      keys: 'Yol kenarı arsa',
-      is_web: '0',
-      date: '90',
-      from_mobile_app: true,
-    };
-    const create = (images: object[], first_image: string) =>
-      srv.request('POST', '/api/portfoy-ekle', {
-        token: broker,
-        body: { ...land, images, first_image },
-      });
-    expect((await create([{ name: 'a.jpg', uid: 'baska' }], 'a.jpg')).body.message).toMatch(
+    type Item = { name: string; uid: string | number; new?: boolean };
+    const body = (images: Item[]) => ({ images, first_image: images[0]?.name ?? '' });
+    // A new listing's body is checked before the listing exists.
+    expect(photoSection.misfit!(body([{ name: 'a.jpg', uid: 'baska' }]), null)).toMatch(
       /Yüklenmemiş/,
     );
     expect(
-      (await create([{ name: 'foto-1-1.png', uid: 11, new: false }], 'foto-1-1.png')).status,
-    ).toBe(422);
-
-    const made = await create(
-      [
-        { name: 'b.png', uid },
-        { name: 'a.jpg', uid },
-      ],
-      'b.png',
-    );
-    expect(made.status).toBe(200);
-    const shown = await detail(made.body.id);
-    expect(shown.images.map((i: { name: string }) => i.name)).toEqual([
-      up.body.images[1],
-      up.body.images[0],
+      photoSection.misfit!(body([{ name: 'foto-1-1.png', uid: 11, new: false }]), null),
+    ).toMatch(/Portföyde olmayan/);
+    expect(photoSection.misfit!(body([]), null)).toBeNull();
+    const ordered = body([
+      { name: 'b.png', uid },
+      { name: 'a.jpg', uid },
     ]);
-    expect(shown.first_photo).toBe(up.body.images[1]);
+    expect(photoSection.misfit!(ordered, null)).toBeNull();
+
+    const made = { id: 99, images: [], first_photo: null } as unknown as SeedListing;
+    photoSection.store(made, ordered);
+    expect(made.images.map((i) => [i.real_estate_id, i.name])).toEqual([
+      [99, up.body.images[1]],
+      [99, up.body.images[0]],
+    ]);
+    expect(made.first_photo).toBe(up.body.images[1]);
   });
 
   it('a body without photo keys leaves the photos as they are', async () => {

@@ -3,7 +3,7 @@ import { readMultipart } from '../multipart';
 import { imageTypeOf, keepPhoto, uploadedAs } from '../photoStore';
 import type { SeedListing } from '../seed/listings';
 import { db } from '../state';
-import { addEntrySection } from './listingEntry';
+import { addEntrySection, type EntrySection } from './listingEntry';
 import { isObject, refusal } from './requestCheck';
 
 // Listing photos: POST "/multiple-image-upload" keeps the files, and the "images" / "first_image"
@@ -62,7 +62,8 @@ function nextPhotoId() {
   return t.nextPhotoId as number;
 }
 
-addEntrySection({
+/** The photo keys of a listing's save. */
+export const photoSection: EntrySection = {
   misfit(body, listing) {
     if (!('images' in body) && !('first_image' in body)) return null;
     const got = photosOf(body, listing, listing !== null);
@@ -78,7 +79,8 @@ addEntrySection({
     );
     listing.first_photo = listing.images[0]?.name ?? null;
   },
-});
+};
+addEntrySection(photoSection);
 
 export function register(router: Router) {
   router.post('/multiple-image-upload', (ctx) => {
