@@ -1,6 +1,7 @@
 import { seg, type ApiClient } from '../kit/api';
+import { appendFile, type PickedFile } from '../kit/platform/uploadPart';
 import { decode } from '../kit/query/decode';
-import { entryDataAnswer, listingAnswer, type ListingRecord } from './schemas';
+import { entryDataAnswer, listingAnswer, uploadAnswer, type ListingRecord } from './schemas';
 import type { EntryBundle, FormValues } from './types';
 
 // The listing entry's calls on the office server.
@@ -35,4 +36,20 @@ export async function saveListing(api: ApiClient, id: number, body: FormValues):
 /** POST "/portfoy-ekle" with the whole draft of a new listing; the answer is not read. */
 export async function createListing(api: ApiClient, body: FormValues): Promise<void> {
   await api.post('/portfoy-ekle', JSON.stringify(body));
+}
+
+/**
+ * POST "/dosya-yukle" through the upload client: the upload id and the picked document under its
+ * name as picked. Answers the name the server stored it under.
+ */
+export async function uploadDocument(
+  upload: ApiClient,
+  uid: string,
+  picked: PickedFile,
+): Promise<string> {
+  const form = new FormData();
+  form.append('uid', uid);
+  await appendFile(form, 'file', picked);
+  const { data } = await upload.post('/dosya-yukle', form);
+  return decode(uploadAnswer, data, 'POST /dosya-yukle').name;
 }
