@@ -9,6 +9,7 @@ import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
 import { register as listingEntry } from './listingEntry';
+import { register as listingFiles } from './listingFiles';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
@@ -24,6 +25,7 @@ export function registerAll(router: Router) {
   listings(router);
   detail(router);
   listingEntry(router);
+  listingFiles(router);
   actions(router);
   callNotes(router);
   customerNotes(router);
