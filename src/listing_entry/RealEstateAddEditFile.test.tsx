@@ -103,6 +103,7 @@ describe('the documents step of a new listing', () => {
       ],
       multiple: false,
       copyToCacheDirectory: false,
+      base64: false,
     });
     // A picker that fails is no different to the user.
     pick.mockRejectedValueOnce(new Error('Different document picking in progress'));

@@ -54,6 +54,8 @@ export function RealEstateAddEditFile({
         type: ACCEPTED_DOCUMENT_TYPES,
         multiple: false,
         copyToCacheDirectory: false,
+        // The browser's picker would otherwise read the whole file into a data address.
+        base64: false,
       });
     } catch (e) {
       logFailure('documentPick', e);
