@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthNavigation } from '../app/navigation/routes';
 import { fullAccessRoles, hasRole } from '../kit/roles';
 import { internationalPhone } from '../kit/rows/phone';
-import { colors, Fonts } from '../kit/theme';
+import { cardFrame, colors, Fonts } from '../kit/theme';
 import type { CustomerRecord } from './customerTypes';
 
 /** The card of one archive person; the consultant shows only to the full-access roles. */
@@ -38,13 +38,7 @@ function ArchiveCard({ row, role }: { row: CustomerRecord; role?: string }) {
 export const DataBox = memo(ArchiveCard);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-    overflow: 'hidden',
-  },
+  card: cardFrame,
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,8 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import React, { memo, useCallback, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
@@ -10,11 +6,11 @@ import { FilterSheet } from '../kit/list/FilterSheet';
 import { useListHeader } from '../kit/list/listHeader';
 import { SortSheet } from '../kit/list/SortSheet';
 import { useListSheets } from '../kit/list/useListSheets';
+import { NoteCard } from '../kit/notes/NoteCard';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
 import { Row } from '../kit/rows/Row';
 import { AuthContext } from '../kit/session/AuthContext';
-import { colors, Fonts, indigo } from '../kit/theme';
 import { NOTE_DELETE_PATH, NOTES_PATH, notePage } from './customerApi';
 import { canEditRecord, noteSortOptions } from './customerRules';
 import type { CustomerNoteRecord } from './customerTypes';
@@ -27,33 +23,19 @@ type DataBoxProps = {
   onDelete: (id: number) => void;
 };
 
-/** One note: its date and time, the owner's icons, and the text in full. */
-function NoteCard({ note, canEdit, onEdit, onDelete }: DataBoxProps) {
-  const when = note.updated_at ? dayjs(note.updated_at) : null;
-  const valid = when?.isValid() ?? false;
+/** One note; the icons show only to a user who may change it. */
+function CustomerNoteCard({ note, canEdit, onEdit, onDelete }: DataBoxProps) {
   return (
-    <View style={styles.card}>
-      <View style={styles.top}>
-        <Text style={styles.date}>{valid ? when!.format('DD-MM-YYYY') : ''}</Text>
-        <Text style={styles.time}>{valid ? '| ' + when!.format('HH:mm') : ''}</Text>
-        <View style={styles.spacer} />
-        {canEdit ? (
-          <>
-            <Pressable onPress={() => onEdit(note)} accessibilityRole="button" accessibilityLabel="Notu düzenle" hitSlop={6} style={styles.icon}>
-              <Ionicons name="create-outline" size={20} color={indigo[700]} />
-            </Pressable>
-            <Pressable onPress={() => onDelete(note.id)} accessibilityRole="button" accessibilityLabel="Notu sil" hitSlop={6} style={styles.icon}>
-              <Ionicons name="trash-outline" size={20} color={colors.red} />
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-      <Text style={styles.description}>{note.description ?? ''}</Text>
-    </View>
+    <NoteCard
+      updatedAt={note.updated_at}
+      description={note.description}
+      onEdit={canEdit ? () => onEdit(note) : undefined}
+      onDelete={canEdit ? () => onDelete(note.id) : undefined}
+    />
   );
 }
 
-export const DataBox = memo(NoteCard);
+export const DataBox = memo(CustomerNoteCard);
 
 /** A customer's notes, page by page, reloaded whenever the screen comes back into view. */
 export function CustomerNote({ navigation, route }: AuthScreenProps<'customer_note'>) {
@@ -120,26 +102,3 @@ export function CustomerNote({ navigation, route }: AuthScreenProps<'customer_no
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.gray[300],
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    backgroundColor: indigo[50],
-    gap: 6,
-  },
-  date: { fontFamily: Fonts.type.base, fontWeight: 'bold', color: colors.gray[900] },
-  time: { fontFamily: Fonts.type.base, color: colors.gray[700] },
-  spacer: { flex: 1 },
-  icon: { paddingHorizontal: 4 },
-  description: { fontFamily: Fonts.type.base, padding: 10, color: colors.gray[900] },
-});

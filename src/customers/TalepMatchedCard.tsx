@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthNavigation } from '../app/navigation/routes';
-import { colors, Fonts, indigo } from '../kit/theme';
+import { cardFrame, colors, Fonts, indigo } from '../kit/theme';
 import {
   matchedAreaLine,
   matchedPhotoUrl,
@@ -66,13 +66,7 @@ function MatchedCard({ row, image_url, who }: Props) {
 export const TalepMatchedCard = memo(MatchedCard);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-    overflow: 'hidden',
-  },
+  card: cardFrame,
   top: { flexDirection: 'row' },
   photo: {
     width: '33%',

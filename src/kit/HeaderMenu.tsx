@@ -8,11 +8,19 @@ import { colors, Fonts, indigo } from './theme';
 
 export type HeaderMenuEntry = { label: string; onPress: () => void };
 
+type Props = {
+  entries: readonly HeaderMenuEntry[];
+  label?: string;
+  /** "indigo": white entries on indigo; "light": dark entries on white. */
+  tone?: 'indigo' | 'light';
+};
+
 /**
- * A detail screen's three-dot header icon and the menu it opens below it at the right: white
- * entries on indigo. A tap outside closes it.
+ * A detail screen's three-dot header icon and the menu it opens below it at the right, under the
+ * header. A tap outside closes it.
  */
-export function HeaderMenu({ entries, label = 'İşlemler' }: { entries: readonly HeaderMenuEntry[]; label?: string }) {
+export function HeaderMenu({ entries, label = 'İşlemler', tone = 'indigo' }: Props) {
+  const light = tone === 'light';
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const pick = (entry: HeaderMenuEntry) => {
@@ -33,16 +41,22 @@ export function HeaderMenu({ entries, label = 'İşlemler' }: { entries: readonl
       {open && (
         <Portal>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Menüyü kapat">
-            <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
+            <View
+              style={[styles.menu, light && styles.lightMenu, { top: insets.top + 48 }]}
+              accessibilityRole="menu"
+            >
               {entries.map((e) => (
                 <Pressable
                   key={e.label}
                   onPress={() => pick(e)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={e.label}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    pressed && (light ? styles.lightPressed : styles.pressed),
+                  ]}
                 >
-                  <Text style={styles.entryText}>{e.label}</Text>
+                  <Text style={[styles.entryText, light && styles.lightText]}>{e.label}</Text>
                 </Pressable>
               ))}
             </View>
@@ -71,4 +85,7 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: indigo[900] },
   entryText: { fontFamily: Fonts.type.base, fontSize: 15, color: colors.white },
+  lightMenu: { minWidth: 200, paddingVertical: 6, backgroundColor: colors.white },
+  lightPressed: { backgroundColor: colors.gray[100] },
+  lightText: { color: colors.gray[900] },
 });

@@ -1,5 +1,5 @@
+import { StyleSheet , Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 // The app's own indigo scale; 900 is the header colour.
@@ -37,6 +37,15 @@ export const paperTheme: MD3Theme = {
     secondaryContainer: indigo[50],
   },
 };
+
+/** The frame of a list card: white, rounded, a hairline border; its content is clipped to it. */
+export const cardFrame = {
+  backgroundColor: colors.white,
+  borderRadius: 8,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.gray[300],
+  overflow: 'hidden',
+} as const;
 
 export const Fonts = {
   type: {

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthNavigation } from '../app/navigation/routes';
 import { Helper } from '../kit/helper';
 import { OptionTables } from '../kit/optionTables';
-import { colors, Fonts, indigo } from '../kit/theme';
+import { cardFrame, colors, Fonts, indigo } from '../kit/theme';
 import { currencySign, hasAnySubRecord, ownSubRecord, remainingDays, subTypeOf } from './detailRules';
 import { photoUrl } from './photoUrl';
 import { isRestrictedViewer, ribbonColour } from './rules';
@@ -114,13 +114,7 @@ function ListingCard({ row, image_url, who, status, customers, role, userId }: D
 export const DataBox = memo(ListingCard);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray[300],
-    overflow: 'hidden',
-  },
+  card: cardFrame,
   photo: { minHeight: 220, backgroundColor: colors.gray[100], alignItems: 'center', justifyContent: 'center' },
   ribbon: {
     position: 'absolute',

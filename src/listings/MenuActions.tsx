@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Badge, Portal, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Badge } from 'react-native-paper';
 
 import type { AuthNavigation } from '../app/navigation/routes';
+import { HeaderMenu } from '../kit/HeaderMenu';
 import type { UserData } from '../kit/session/session';
-import { colors, Fonts } from '../kit/theme';
+import { colors } from '../kit/theme';
 import { ActionPermissions, hasMenu, menuEntries, type MenuEntry } from './actionPermissions';
 import type { CustomerPick, RealEstateRecord } from './types';
 
@@ -26,16 +26,12 @@ export type MenuActionsProps = {
 /** The detail header's right slot: PDF sheet, call notes and the menu of actions. */
 export function MenuActions(props: MenuActionsProps) {
   const { id, navigation, data, userData, who, realEstateCallNoteCount, customers, loadingDownload } = props;
-  const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
   const flags = ActionPermissions(userData, who, data);
-  const entries = menuEntries(flags, data);
-
-  const pick = (entry: MenuEntry) => {
-    setOpen(false);
+  const run = (entry: MenuEntry) => {
     if (entry.edit) navigation.navigate('real_estate_add_edit', { id });
     else props.handleAction(entry.type, id, entry.value, entry.title);
   };
+  const entries = menuEntries(flags, data).map((e) => ({ label: e.label, onPress: () => run(e) }));
 
   return (
     <View style={styles.row}>
@@ -80,40 +76,7 @@ export function MenuActions(props: MenuActionsProps) {
           )}
         </Pressable>
       )}
-      {hasMenu(flags) && (
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="İşlemler"
-          style={styles.icon}
-          hitSlop={6}
-        >
-          <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
-        </Pressable>
-      )}
-      {open && (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-            accessibilityLabel="Menüyü kapat"
-          >
-            <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
-              {entries.map((e) => (
-                <Pressable
-                  key={e.label}
-                  onPress={() => pick(e)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={e.label}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  <Text style={styles.entryText}>{e.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Portal>
-      )}
+      {hasMenu(flags) && <HeaderMenu entries={entries} tone="light" />}
     </View>
   );
 }
@@ -122,21 +85,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 8, paddingVertical: 4 },
   badge: { position: 'absolute', top: -4, right: 0, backgroundColor: colors.red },
-  // The menu opens under the three-dot icon, at the right edge below the header.
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 200,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: colors.gray[100] },
-  entryText: { fontFamily: Fonts.type.base, fontSize: 15, color: colors.gray[900] },
 });

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AuthContext } from '../kit/session/AuthContext';
@@ -10,9 +8,10 @@ import type { AuthScreenProps } from '../app/navigation/routes';
 import { seg } from '../kit/api';
 import { BackButton, useHeader } from '../kit/header';
 import { listTitle } from '../kit/list/listHeader';
+import { NoteCard } from '../kit/notes/NoteCard';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
-import { colors, Fonts, indigo } from '../kit/theme';
+import { colors, Fonts } from '../kit/theme';
 import { callNoteSchema } from './schemas';
 import type { CustomerNoteRecord } from './types';
 
@@ -30,34 +29,13 @@ type DataBoxProps = {
 
 /** One call note. */
 export function DataBox({ note, onEdit, onDelete }: DataBoxProps) {
-  const when = note.updated_at ? dayjs(note.updated_at) : null;
-  const valid = when?.isValid() ?? false;
   return (
-    <View style={styles.card}>
-      <View style={styles.top}>
-        <Text style={styles.date}>{valid ? when!.format('DD-MM-YYYY') : ''}</Text>
-        <Text style={styles.time}>{valid ? '| ' + when!.format('HH:mm') : ''}</Text>
-        <View style={styles.spacer} />
-        <Pressable
-          onPress={() => onEdit(note)}
-          accessibilityRole="button"
-          accessibilityLabel="Notu düzenle"
-          hitSlop={6}
-          style={styles.icon}
-        >
-          <Ionicons name="create-outline" size={20} color={indigo[700]} />
-        </Pressable>
-        <Pressable
-          onPress={() => onDelete(note.id)}
-          accessibilityRole="button"
-          accessibilityLabel="Notu sil"
-          hitSlop={6}
-          style={styles.icon}
-        >
-          <Ionicons name="trash-outline" size={20} color={colors.red} />
-        </Pressable>
-      </View>
-      <Text style={styles.description}>{note.description ?? ''}</Text>
+    <NoteCard
+      updatedAt={note.updated_at}
+      description={note.description}
+      onEdit={() => onEdit(note)}
+      onDelete={() => onDelete(note.id)}
+    >
       <View style={styles.band}>
         <Text style={styles.bandText}>{'Kanal : ' + (note.which_channel ?? '')}</Text>
       </View>
@@ -65,7 +43,7 @@ export function DataBox({ note, onEdit, onDelete }: DataBoxProps) {
         <Text style={styles.bandText}>{note.customer?.name ?? ''}</Text>
         <Text style={styles.bandText}>{international(note.customer?.tel1)}</Text>
       </View>
-    </View>
+    </NoteCard>
   );
 }
 
@@ -120,26 +98,6 @@ export function RealEstateCallNote({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.gray[300],
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    backgroundColor: indigo[50],
-    gap: 6,
-  },
-  date: { fontFamily: Fonts.type.base, fontWeight: 'bold', color: colors.gray[900] },
-  time: { fontFamily: Fonts.type.base, color: colors.gray[700] },
-  spacer: { flex: 1 },
-  icon: { paddingHorizontal: 4 },
-  description: { fontFamily: Fonts.type.base, padding: 10, color: colors.gray[900] },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
