@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { next } from './common';
+
 /** Picks one document through the browser's file chooser of the documents step's "EKLE". */
 export async function pickDocument(
   page: Page,
@@ -30,7 +32,7 @@ export async function addDocumentAndContinue(
   });
   await lines.nth(before).waitFor();
   const label = (await lines.nth(before).getAttribute('aria-label')) ?? '';
-  await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
+  await next(page);
   await page.getByText('Diğer Bilgiler', { exact: true }).last().waitFor();
   return label.replace(/ sil$/, '');
 }
