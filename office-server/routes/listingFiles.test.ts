@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { multipartBody, startTestServer, type SentPart, type TestServer } from '../testing';
-import { sectionMisfit } from './listingEntry';
 import { FAILING_UPLOAD_NAME } from './listingFiles';
 
 let srv: TestServer;
@@ -139,10 +138,34 @@ describe('the documents of a listing save', () => {
     expect(await detailFiles()).toHaveLength(2);
   });
 
-  it('a new listing takes uploaded documents only', async () => {
+  it('a new listing takes uploaded documents, which its detail then lists', async () => {
     const { name } = (await upload(document())).body;
-    expect(sectionMisfit({ files: [{ name, uid: 'app-123' }] }, null)).toBeNull();
-    expect(sectionMisfit({ files: [] }, null)).toBeNull();
-    expect(sectionMisfit({ files: [stored(401, 'tapu-4.pdf')] }, null)).toMatch(/olmayan belge/);
+    const draft = {
+      ...land,
+      for_sale: 'satilik',
+      property_type: 'arsa',
+      date: '90',
+      contract_awning: '1',
+      licensee: 'YB-2026-1',
+      keys: 'Yol kenarı',
+      is_web: '0',
+      from_mobile_app: true,
+    };
+    const create = (files: object[]) =>
+      srv.request('POST', '/api/portfoy-ekle', { token, body: { ...draft, files } });
+    const refused = await create([stored(401, 'tapu-4.pdf')]);
+    expect([refused.status, refused.body.message]).toEqual([
+      422,
+      expect.stringMatching(/olmayan belge/),
+    ]);
+    const created = await create([{ name, uid: 'app-123' }]);
+    expect(created.status).toBe(200);
+    const { id } = created.body;
+    const detail = await srv.request('GET', `/api/portfoy-detay/${id}`, { token });
+    expect(detail.body.real_estate.data_files).toEqual([{ id: expect.any(Number), name }]);
+    const got = await srv.request('GET', `/api/get-file/real_estate_files/${id}/${name}`, {
+      token,
+    });
+    expect(got.raw.equals(pdf)).toBe(true);
   });
 });

@@ -7,8 +7,8 @@ import { Row } from '../kit/rows/Row';
 import type { UserData } from '../kit/session/session';
 import { FormDetail } from './FormDetail';
 import { RowDesc } from './RowDesc';
-import { checkFieldErrors, choosesConsultant } from './rules';
 import { StepButtons } from './StepButtons';
+import { checkFieldErrors, choosesConsultant } from './rules';
 import { Tool } from './tool';
 import type { EntryBundle, FormValues } from './types';
 
@@ -41,6 +41,8 @@ type Props = {
   saveFormData: (values: FormValues, failed: boolean) => void;
   updateFormData: (values: FormValues, failed: boolean) => void;
   resetFormData: () => void;
+  /** An edit's "Güncelle" sends the whole general section: it waits for the listing. */
+  loaded: boolean;
 };
 
 /** The general step's rows and buttons. */
@@ -101,7 +103,13 @@ export function FormCommon(props: Props) {
       {property_type !== '' && (
         <FormDetail data={data} filter={filter} for_sale={for_sale} property_type={property_type} />
       )}
-      <StepButtons edit={edit} onReset={props.resetFormData} onSave={saveForm} />
+      <StepButtons
+        edit={edit}
+        saveLabel="Devam"
+        onReset={props.resetFormData}
+        onSave={saveForm}
+        disabled={edit && !props.loaded}
+      />
     </FormProvider>
   );
 }

@@ -296,14 +296,15 @@ describe('the documents section of an existing listing', () => {
     expect(screen.getByText('<b>yetki</b>.pdf')).toBeTruthy();
   });
 
-  it('when the listing did not load, "Güncelle" posts nothing that would remove its documents', async () => {
+  it('when the listing did not load, "Güncelle" stays off: nothing is sent that would remove its documents', async () => {
     api.fail('GET', '/portfoy-duzenle/12');
     open();
     await waitFor(() => expect(api.calls('GET', '/portfoy-duzenle/12')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByText('Belge bulunmamaktadır..')).toBeTruthy();
     fireEvent.press(screen.getByText('Güncelle'));
-    expect(await screen.findByText('Hata! Daha sonra tekrar deneyiniz..')).toBeTruthy();
+    await act(async () => undefined);
     expect(posted()).toHaveLength(0);
+    expect(screen.queryByText('İşlem gerçekleştiriliyor...')).toBeNull();
   });
 });

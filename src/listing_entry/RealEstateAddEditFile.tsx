@@ -102,8 +102,8 @@ export function RealEstateAddEditFile({
 
   const updateFormData = () => {
     // Without the loaded listing the body would hold no listing and an empty list, which would
-    // remove every stored document.
-    if (!record) return dialogs.warn(failureMessage);
+    // remove every stored document: "Güncelle" waits for it.
+    if (!record) return;
     void step.update(editBody(record, files));
   };
 
@@ -139,8 +139,10 @@ export function RealEstateAddEditFile({
         </View>
         <StepButtons
           edit={edit}
+          saveLabel="Devam"
           onReset={() => setFiles([])}
           onSave={edit ? updateFormData : submit}
+          disabled={edit && !step.loaded}
         />
       </ScrollView>
       <FormDialogs form={dialogs} />

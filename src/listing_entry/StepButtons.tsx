@@ -5,20 +5,36 @@ import { Button } from 'react-native-paper';
 import { FormButtons } from '../kit/form/FormButtons';
 import { indigo } from '../kit/theme';
 
-/** A step's bottom buttons: "Güncelle" alone for a listing, "Temizle" and "Devam" for a new one. */
-export function StepButtons({
-  edit,
-  onReset,
-  onSave,
-}: {
+type Props = {
   edit: boolean;
+  /** A new listing's save button: "Devam" or "Kaydet". */
+  saveLabel: string;
   onReset: () => void;
   onSave: () => void;
-}) {
-  if (!edit) return <FormButtons onReset={onReset} onSave={onSave} saveLabel="Devam" />;
+  /** The save waits until what it sends is at hand. */
+  disabled?: boolean;
+};
+
+/** A step's foot: "Temizle" and the save side by side for a new listing, one "Güncelle" for an edit. */
+export function StepButtons({ edit, saveLabel, onReset, onSave, disabled = false }: Props) {
+  if (!edit) {
+    return (
+      <FormButtons
+        onReset={onReset}
+        onSave={onSave}
+        saveLabel={saveLabel}
+        saveDisabled={disabled}
+      />
+    );
+  }
   return (
     <View style={styles.center}>
-      <Button mode="contained" onPress={onSave} buttonColor={indigo[700]}>
+      <Button
+        mode="contained"
+        onPress={onSave}
+        disabled={disabled}
+        buttonColor={disabled ? undefined : indigo[700]}
+      >
         Güncelle
       </Button>
     </View>
