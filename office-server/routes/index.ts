@@ -1,6 +1,9 @@
 import type { Router } from '../core';
 import { registerAuth } from './auth';
 import { register as actions } from './actions';
+// Entry sections and services that register themselves.
+import './address';
+import './geocode';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
 import { register as customers } from './customers';

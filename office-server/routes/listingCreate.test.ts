@@ -44,6 +44,15 @@ const draft = {
   room: { room_number: '3', living_room_number: '1', bath_number: '1' },
   build_floor_number: { number: '5' },
   square_meter: '120',
+  il_id: 34,
+  ilce_id: '3401',
+  semt_id: '340101',
+  bulvar_id: null,
+  location: 'Sahil',
+  address: 'Moda Cd. 5',
+  changed: false,
+  latlng: '40.99,29.031',
+  mapzoom: 15,
   other_mutfak: ['mutfak_2', 'mutfak_1'],
   other_manzara: ['manzara_1'],
   other_banyo: [],
@@ -74,6 +83,8 @@ describe('POST /portfoy-ekle', () => {
       is_web: 0,
       start_date: dayOffset(new Date(), 0),
       end_date: dayOffset(new Date(), 90),
+      semt: { id: 340101, ad: 'Moda' },
+      latlng: '40.99,29.031',
     });
     expect(d.housing_detail).toMatchObject({ housing_type: 'Daire', room_number: '3' });
     expect((await list('public-pending')).map((l) => l.id)).toContain(id);
