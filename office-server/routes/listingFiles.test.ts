@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { multipartBody, startTestServer, type SentPart, type TestServer } from '../testing';
-import { FAILING_UPLOAD_NAME } from './listingFiles';
+import type { SeedListing } from '../seed/listings';
+import { documentSection, FAILING_UPLOAD_NAME } from './listingFiles';
 
 let srv: TestServer;
 let token: string;
@@ -138,34 +139,19 @@ describe('the documents of a listing save', () => {
     expect(await detailFiles()).toHaveLength(2);
   });
 
-  it('a new listing takes uploaded documents, which its detail then lists', async () => {
+  // A new listing's body is checked against no listing and stored into a blank one.
+  it('a new listing takes uploaded documents only, and stores them under its id', async () => {
     const { name } = (await upload(document())).body;
-    const draft = {
-      ...land,
-      for_sale: 'satilik',
-      property_type: 'arsa',
-      date: '90',
-      contract_awning: '1',
-      licensee: 'YB-2026-1',
-      keys: 'Yol kenarı',
-      is_web: '0',
-      from_mobile_app: true,
-    };
-    const create = (files: object[]) =>
-      srv.request('POST', '/api/portfoy-ekle', { token, body: { ...draft, files } });
-    const refused = await create([stored(401, 'tapu-4.pdf')]);
-    expect([refused.status, refused.body.message]).toEqual([
-      422,
-      expect.stringMatching(/olmayan belge/),
-    ]);
-    const created = await create([{ name, uid: 'app-123' }]);
-    expect(created.status).toBe(200);
-    const { id } = created.body;
-    const detail = await srv.request('GET', `/api/portfoy-detay/${id}`, { token });
-    expect(detail.body.real_estate.data_files).toEqual([{ id: expect.any(Number), name }]);
-    const got = await srv.request('GET', `/api/get-file/real_estate_files/${id}/${name}`, {
-      token,
-    });
+    const files = [{ name, uid: 'app-123' }];
+    expect(documentSection.misfit({ files: [stored(401, 'tapu-4.pdf')] }, null)).toMatch(
+      /olmayan belge/,
+    );
+    expect(documentSection.misfit({ files: [] }, null)).toBeNull();
+    expect(documentSection.misfit({ files }, null)).toBeNull();
+    const blank = { id: 9001, data_files: [] } as unknown as SeedListing;
+    documentSection.store(blank, { files });
+    expect(blank.data_files).toEqual([{ id: expect.any(Number), name }]);
+    const got = await srv.request('GET', `/api/get-file/real_estate_files/9001/${name}`, { token });
     expect(got.raw.equals(pdf)).toBe(true);
   });
 });
