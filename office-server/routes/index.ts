@@ -9,6 +9,7 @@ import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
 import { register as listingEntry } from './listingEntry';
+import './listingOwner';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';
