@@ -8,6 +8,7 @@ import { register as demands } from './demands';
 import { register as detail } from './detail';
 import { register as files } from './files';
 import { register as home } from './home';
+import { register as listingCreate } from './listingCreate';
 import { register as listingEntry } from './listingEntry';
 import './listingOwner';
 import { register as listings } from './listings';
@@ -25,6 +26,7 @@ export function registerAll(router: Router) {
   listings(router);
   detail(router);
   listingEntry(router);
+  listingCreate(router);
   actions(router);
   callNotes(router);
   customerNotes(router);

@@ -170,7 +170,6 @@ export function bodyMisfit(body: unknown, propertyType: string): string | null {
 
 const unwrap = (v: unknown) => (isObject(v) && 'number' in v ? v.number : v);
 
-/** Lays a checked body over the stored listing. */
 /**
  * A section of the listing beyond the general fields (address, position, features, owner, photos,
  * documents, other information): its module checks the keys it owns and stores them. Every save of a
@@ -193,7 +192,8 @@ export function sectionMisfit(body: Record<string, any>, listing: SeedListing | 
   return null;
 }
 
-function store(listing: SeedListing, body: Record<string, any>) {
+/** Lays a checked body over a listing: every section first, then the general and type fields. */
+export function store(listing: SeedListing, body: Record<string, any>) {
   for (const s of sections) s.store(listing, body);
   listing.title = body.title;
   if (typeof body.description === 'string') listing.description = body.description;

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { FormButtons } from '../kit/form/FormButtons';
 import { FormProvider } from '../kit/form/FormContext';
 import { consultantChoice, matchedAsText, priceRules } from '../kit/rows/fieldRules';
 import { Row } from '../kit/rows/Row';
 import type { UserData } from '../kit/session/session';
-import { indigo } from '../kit/theme';
 import { FormDetail } from './FormDetail';
 import { RowDesc } from './RowDesc';
+import { StepButtons } from './StepButtons';
 import { checkFieldErrors, choosesConsultant } from './rules';
 import { Tool } from './tool';
 import type { EntryBundle, FormValues } from './types';
@@ -43,6 +41,8 @@ type Props = {
   saveFormData: (values: FormValues, failed: boolean) => void;
   updateFormData: (values: FormValues, failed: boolean) => void;
   resetFormData: () => void;
+  /** An edit's "Güncelle" sends the whole general section: it waits for the listing. */
+  loaded: boolean;
 };
 
 /** The general step's rows and buttons. */
@@ -103,15 +103,13 @@ export function FormCommon(props: Props) {
       {property_type !== '' && (
         <FormDetail data={data} filter={filter} for_sale={for_sale} property_type={property_type} />
       )}
-      {edit ? (
-        <View style={styles.center}>
-          <Button mode="contained" onPress={saveForm} buttonColor={indigo[700]}>
-            Güncelle
-          </Button>
-        </View>
-      ) : (
-        <FormButtons onReset={props.resetFormData} onSave={saveForm} saveLabel="Devam" />
-      )}
+      <StepButtons
+        edit={edit}
+        saveLabel="Devam"
+        onReset={props.resetFormData}
+        onSave={saveForm}
+        disabled={edit && !props.loaded}
+      />
     </FormProvider>
   );
 }
@@ -120,5 +118,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 8 },
   wide: { flex: 3 },
   narrow: { flex: 1 },
-  center: { alignItems: 'center', paddingVertical: 16 },
 });

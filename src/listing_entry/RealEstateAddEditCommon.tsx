@@ -71,6 +71,7 @@ export function RealEstateAddEditCommon({
           property_type={kind.property_type}
           saveFormData={saveFormData}
           updateFormData={updateFormData}
+          loaded={step.loaded}
           resetFormData={() => {
             setValues(commonStart());
             setError([]);

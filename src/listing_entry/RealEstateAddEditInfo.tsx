@@ -1,8 +1,125 @@
-import React from 'react';
+import React, { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { StepPlaceholder } from './StepPlaceholder';
+import { FormProvider } from '../kit/form/FormContext';
+import { FormDialogs } from '../kit/form/FormDialogs';
+import { BackButton, useHeader } from '../kit/header';
+import { OptionTables } from '../kit/optionTables';
+import { logFailure } from '../kit/platform/log';
+import { Row } from '../kit/rows/Row';
+import { AuthContext } from '../kit/session/AuthContext';
+import { colors } from '../kit/theme';
+import { DRAFT_KEY, DraftStore } from './draftStore';
+import { createBody, infoBody, infoMissing, infoValues, needsLicence, webChoices } from './infoRules';
+import { StepButtons } from './StepButtons';
+import type { FormValues } from './types';
+import { useListingStep } from './useListingStep';
+import { failureMessage, requiredMessage } from './useStepDialogs';
 
-export function RealEstateAddEditInfo({ route }: AuthScreenProps<'real_estate_add_edit_info'>) {
-  return <StepPlaceholder title="Diğer Bilgiler" params={route.params} />;
+const isRecord = (v: unknown): v is FormValues =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The whole draft of a new listing, read as the step opens (the store runs the previous step's
+ * merge first): undefined while reading, null when there is none to send.
+ */
+function useDraft(needed: boolean): FormValues | null | undefined {
+  const { userData } = useContext(AuthContext);
+  const [draft, setDraft] = useState<FormValues | null | undefined>(undefined);
+  useEffect(() => {
+    if (!needed) return;
+    let live = true;
+    DraftStore.get(DRAFT_KEY)
+      .then((d) => live && setDraft(isRecord(d) ? d : null))
+      .catch((e: unknown) => {
+        logFailure('draftRead', e);
+        if (live) setDraft(null);
+      });
+    return () => {
+      live = false;
+    };
+  }, [needed, userData]);
+  return draft;
 }
+
+export function RealEstateAddEditInfo({
+  navigation,
+  route,
+}: AuthScreenProps<'real_estate_add_edit_info'>) {
+  const { id } = route.params;
+  const [values, setValues] = useState<FormValues>({});
+  const [error, setError] = useState<string[]>([]);
+  const step = useListingStep(id, 'infoSave', (record) =>
+    setValues((current) => ({ ...current, ...infoValues(record) })),
+  );
+  const { dialogs, record, edit } = step;
+  const draft = useDraft(!edit);
+
+  useHeader(navigation, { ...BackButton, title: 'Diğer Bilgiler' }, []);
+
+  const save = () => {
+    const failing = infoMissing(values, edit);
+    setError(failing);
+    if (failing.length > 0) return dialogs.warn(requiredMessage);
+    if (edit) {
+      // The body carries the whole general section: never without the loaded listing.
+      if (record) void step.update(infoBody(values, record.property_type));
+    } else if (draft) {
+      void step.create(createBody(draft, values));
+    } else {
+      dialogs.warn(failureMessage);
+    }
+  };
+
+  return (
+    <>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormProvider values={values} setValues={setValues} error={error} setError={setError}>
+          {!edit && (
+            <Row
+              required
+              name="date"
+              header="Portföy Süresi"
+              type="radio"
+              data={OptionTables.period}
+            />
+          )}
+          <Row
+            required
+            name="contract_awning"
+            header="Sözleşme / Branda"
+            type="radio"
+            data={OptionTables.contract_awning}
+          />
+          {needsLicence(values.contract_awning) && (
+            <Row required name="licensee" header="Yetki Belgesi" type="input" />
+          )}
+          <Row required name="keys" header="Portföy Tanımı" type="input" />
+          <Row name="others_id" header="Diğer Siteler" type="input" />
+          <Row required name="is_web" header="Web Sitesinde" type="radio" data={webChoices} />
+          <StepButtons
+            edit={edit}
+            saveLabel="Kaydet"
+            onReset={() => {
+              setValues({});
+              setError([]);
+            }}
+            onSave={save}
+            disabled={edit ? !step.loaded : draft === undefined}
+          />
+        </FormProvider>
+      </ScrollView>
+      <FormDialogs form={dialogs} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.gray[100] },
+  content: { padding: 12, gap: 8 },
+});

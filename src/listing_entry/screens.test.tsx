@@ -166,6 +166,23 @@ describe('the general step', () => {
     expect(session.userData.id).toBe(demoUser.id);
   });
 
+  it('keeps "Güncelle" disabled until the listing has come, so no half section goes out', async () => {
+    const held = api.defer('GET', '/portfoy-duzenle/12');
+    api.reply('POST', '/portfoy-duzenle/12', {});
+    renderScreen('real_estate_add_edit_common', RealEstateAddEditCommon, {
+      id: 12,
+      genel: { genelOzllk: genel.genel, consultants: genel.consultants },
+    });
+    fireEvent.press(await screen.findByText('Güncelle'));
+    expect(api.calls('POST', '/portfoy-duzenle/12')).toHaveLength(0);
+    expect(screen.queryByText('Tüm zorunlu alanları doldurunuz !')).toBeNull();
+    await act(async () => held.answer(record));
+    await screen.findByText('Aylık');
+    fireEvent.press(screen.getByText('Güncelle'));
+    expect(await screen.findByText('İşlem başarılı')).toBeTruthy();
+    expect(api.calls('POST', '/portfoy-duzenle/12')).toHaveLength(1);
+  });
+
   it('warns on a failed post and stays on the section with its values', async () => {
     const forSale = { ...record, for_sale: 'satilik', user_id: 4 };
     api.reply('GET', '/portfoy-duzenle/12', forSale).fail('POST', '/portfoy-duzenle/12');

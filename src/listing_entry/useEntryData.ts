@@ -33,3 +33,21 @@ export function useEntryData(): EntryBundle {
 
   return query.data ?? {};
 }
+
+/**
+ * The bundle a step was opened with, or, when it came without the option lists (the edit menu
+ * was opened before they had come), the lists asked for again. The draft is left alone.
+ */
+export function useStepBundle(given: EntryBundle | undefined): EntryBundle {
+  const { ApiCall, userData } = useContext(AuthContext);
+  const missing = !given?.genelOzllk;
+  const query = useQuery({
+    queryKey: entryKeys.data(userData.id),
+    queryFn: () => loadEntryData(ApiCall),
+    enabled: missing,
+  });
+  useEffect(() => {
+    if (query.error) logFailure('entryData', query.error);
+  }, [query.error]);
+  return missing ? (query.data ?? given ?? {}) : (given as EntryBundle);
+}
