@@ -15,7 +15,9 @@ import {
   typeIntoRow,
   useE2E,
 } from './harness';
-import { draft, startHousingListing } from './steps/common';
+import { draft, next, startHousingListing } from './steps/common';
+import { fillFeatures } from './steps/features';
+import { fillInfo } from './steps/info';
 import { enterNewOwner } from './steps/owner';
 
 useE2E();
@@ -25,14 +27,13 @@ const postsTo = async (path: string) =>
     .filter((r) => r.method === 'POST' && r.path === path)
     .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
 
-/** The steps not built yet pass a new listing on with "Devam" until the owner step. */
+/** From the address step on to the owner step: the steps not built yet pass the listing on. */
 async function passOnToOwner(page: Page) {
-  for (let steps = 0; steps < 6; steps++) {
-    if (await page.getByText('Müşteri Bilgisi').last().isVisible()) return;
-    await page.getByText('Bu ekran henüz hazır değil.').last().waitFor();
-    await page.getByRole('button', { name: 'Devam', exact: true }).last().click();
-    await page.waitForTimeout(300);
+  for (const title of ['Adres Bilgileri', 'Haritada Konum Belirle', 'Fotoğraf Ekle']) {
+    await page.getByText(title).last().waitFor();
+    await next(page);
   }
+  await fillFeatures(page);
   await page.getByText('Müşteri Bilgisi').last().waitFor();
 }
 
@@ -78,7 +79,7 @@ describe('listing owner', () => {
     await page.context().close();
   });
 
-  it('a new listing takes a new customer as its owner into the draft', async () => {
+  it('a new listing takes a new customer as its owner into the draft and is created with it', async () => {
     const page = await newPage();
     await signIn(page, 'broker@ofis.demo');
     await startHousingListing(page, 'Sahibinden yeni daire');
@@ -115,6 +116,16 @@ describe('listing owner', () => {
     assert.equal(d.customer_tel, '+905329876543');
     assert.equal(d.customer_email, 'hasan.yuce@example.com');
     await screenshot(page, 'owner-new-customer');
+
+    // The documents step passes on; "Kaydet" of the last step creates the listing with its owner.
+    await next(page);
+    await fillInfo(page);
+    await page.getByText('İşlem başarılı').waitFor();
+    const created = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/portfoy-ekle');
+    assert.deepEqual(
+      created.map((r) => r.status),
+      [200],
+    );
     await page.context().close();
   });
 });

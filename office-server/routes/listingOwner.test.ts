@@ -75,6 +75,15 @@ describe('the listing owner section', () => {
     expect(await held('+905329876543')).toBe('1');
   });
 
+  it('a new listing’s new customer goes to the consultant the body names, not its creator', async () => {
+    // As a new listing starts out: owned by whoever posts it until the general section is stored.
+    const listing = { id: 99, office_id: 1, user_id: 2, customer_id: null, customer: null } as never;
+    ownerSection.store(listing, { ...newCustomer, user_id: 4, consultant_id: '4' });
+    const entered = (await entryData()).customers.find((c: { name: string }) => c.name === 'HASAN YÜCE');
+    expect(entered).toMatchObject({ user_id: 4 });
+    expect(listing).toMatchObject({ cus_type: 'private', customer_id: entered.id });
+  });
+
   it('a section saved without the owner keys keeps the owner', async () => {
     await save({ cus_type: 'public', customer_id: 104 });
     expect((await save({ title: 'Başka başlık' })).status).toBe(200);

@@ -31,7 +31,7 @@ export type SeedListing = {
   customer_id: number | null;
   customer: { id: number; name: string } | null;
   /** The owner's kind: "public" a customer of the consultant, "other" one of another's. */
-  cus_type: 'public' | 'private' | 'other' | null;
+  cus_type?: 'public' | 'private' | 'other' | null;
   start_date: string;
   end_date: string;
   published: number;

@@ -1,16 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { FormButtons } from '../kit/form/FormButtons';
 import { FormDialogs } from '../kit/form/FormDialogs';
 import { FormProvider, type FieldRule } from '../kit/form/FormContext';
 import { BackButton, useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
 import { matchedAsText } from '../kit/rows/fieldRules';
 import { Row } from '../kit/rows/Row';
-import { colors, indigo } from '../kit/theme';
+import { colors } from '../kit/theme';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import {
   checkFieldErrors,
@@ -21,6 +19,7 @@ import {
   picksAnyCustomer,
   recordOwner,
 } from './ownerRules';
+import { StepButtons } from './StepButtons';
 import { Tool } from './tool';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
@@ -155,21 +154,14 @@ export function RealEstateAddEditCustomer({
               />
             </>
           )}
-          {edit ? (
-            <View style={styles.center}>
-              {/* The body carries the listing's general section: it waits for the record. */}
-              <Button
-                mode="contained"
-                onPress={saveForm}
-                disabled={!step.loaded}
-                buttonColor={indigo[700]}
-              >
-                Güncelle
-              </Button>
-            </View>
-          ) : (
-            <FormButtons onReset={reset} onSave={saveForm} saveLabel="Devam" />
-          )}
+          {/* An edit's body carries the listing's general section: it waits for the record. */}
+          <StepButtons
+            edit={edit}
+            saveLabel="Devam"
+            onReset={reset}
+            onSave={saveForm}
+            disabled={edit && !step.loaded}
+          />
         </FormProvider>
       </ScrollView>
       <FormDialogs form={dialogs} />
@@ -180,5 +172,4 @@ export function RealEstateAddEditCustomer({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.gray[100] },
   content: { padding: 12, gap: 8 },
-  center: { alignItems: 'center', paddingVertical: 16 },
 });
