@@ -36,8 +36,7 @@ export function RealEstateAddEditCustomer({
   navigation,
   route,
 }: AuthScreenProps<'real_estate_add_edit_customer'>) {
-  const { id } = route.params;
-  const { genel } = route.params;
+  const { id, genel } = route.params;
   const [values, setValues] = useState<FormValues>({});
   const [error, setError] = useState<string[]>([]);
   const [inError, setInError] = useState<Record<string, string>>({});
