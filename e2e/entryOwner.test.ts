@@ -15,6 +15,7 @@ import {
   typeIntoRow,
   useE2E,
 } from './harness';
+import { enterAddressAndMap } from './steps/address';
 import { draft, next, startHousingListing } from './steps/common';
 import { fillFeatures } from './steps/features';
 import { fillInfo } from './steps/info';
@@ -27,12 +28,11 @@ const postsTo = async (path: string) =>
     .filter((r) => r.method === 'POST' && r.path === path)
     .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
 
-/** From the address step on to the owner step: the steps not built yet pass the listing on. */
+/** From the address step on to the owner step; the photo step, not built yet, passes it on. */
 async function passOnToOwner(page: Page) {
-  for (const title of ['Adres Bilgileri', 'Haritada Konum Belirle', 'Fotoğraf Ekle']) {
-    await page.getByText(title).last().waitFor();
-    await next(page);
-  }
+  await enterAddressAndMap(page);
+  await page.getByText('Fotoğraf Ekle').last().waitFor();
+  await next(page);
   await fillFeatures(page);
   await page.getByText('Müşteri Bilgisi').last().waitFor();
 }

@@ -1,6 +1,10 @@
 import type { Router } from '../core';
 import { registerAuth } from './auth';
 import { register as actions } from './actions';
+// Entry sections and services that register themselves.
+import './address';
+import './geocode';
+import './listingOwner';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
 import { register as customers } from './customers';
@@ -10,7 +14,6 @@ import { register as files } from './files';
 import { register as home } from './home';
 import { register as listingCreate } from './listingCreate';
 import { register as listingEntry } from './listingEntry';
-import './listingOwner';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as places } from './places';

@@ -13,10 +13,19 @@ type Props = {
   onSave: () => void;
   /** The save waits until what it sends is at hand. */
   disabled?: boolean;
+  /** An edit's one button: "Güncelle", or "Devam" where a later step saves. */
+  editLabel?: string;
 };
 
 /** A step's foot: "Temizle" and the save side by side for a new listing, one "Güncelle" for an edit. */
-export function StepButtons({ edit, saveLabel, onReset, onSave, disabled = false }: Props) {
+export function StepButtons({
+  edit,
+  saveLabel,
+  onReset,
+  onSave,
+  disabled = false,
+  editLabel = 'Güncelle',
+}: Props) {
   if (!edit) {
     return (
       <FormButtons
@@ -35,7 +44,7 @@ export function StepButtons({ edit, saveLabel, onReset, onSave, disabled = false
         disabled={disabled}
         buttonColor={disabled ? undefined : indigo[700]}
       >
-        Güncelle
+        {editLabel}
       </Button>
     </View>
   );

@@ -22,11 +22,14 @@ import { failureMessage, useStepDialogs } from './useStepDialogs';
  *
  * A failed post warns and stays on the step with what was typed; a successful one shows
  * "İşlem başarılı", whose "Tamam" rebuilds the stack down to the listing's scope screen.
+ *
+ * `load: false` is for a step that saves an edited listing from the draft without loading it.
  */
 export function useListingStep(
   id: number | null,
   where: string,
   onRecord?: (record: ListingRecord) => void,
+  { load = true }: { load?: boolean } = {},
 ) {
   const navigation = useNavigation<AuthNavigation>();
   const { ApiCall, userData } = useContext(AuthContext);
@@ -36,7 +39,7 @@ export function useListingStep(
   const listing = useQuery({
     queryKey: entryKeys.listing(id ?? 0, userData.id),
     queryFn: () => loadListing(ApiCall, id as number),
-    enabled: edit,
+    enabled: edit && load,
   });
   useEffect(() => {
     if (listing.error) logFailure('listingLoad', listing.error);

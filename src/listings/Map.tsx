@@ -4,8 +4,8 @@ import { Button } from 'react-native-paper';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { useHeader } from '../kit/header';
+import { MapPanel } from '../kit/map/MapPanel';
 import { colors, indigo } from '../kit/theme';
-import { ListingMapView } from './ListingMapView';
 import { mapTypeButtonLabel, nextMapType, type MapType } from './listingMapTypes';
 
 export function Map({ navigation, route }: AuthScreenProps<'real_estate_detail_map'>) {
@@ -17,7 +17,7 @@ export function Map({ navigation, route }: AuthScreenProps<'real_estate_detail_m
 
   return (
     <View style={styles.screen}>
-      <ListingMapView initialRegion={initialRegion} latlng={latlng} mapType={mapType} />
+      <MapPanel region={initialRegion} marker={latlng} mapType={mapType} />
       <Button
         mode="contained"
         compact

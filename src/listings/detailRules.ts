@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 
 import type { Region } from '../app/navigation/routes';
+import type { LatLng } from '../kit/map/position';
 import type { RealEstateRecord } from './types';
 
-export type LatLng = { latitude: number; longitude: number };
+export { parseLatLng, type LatLng } from '../kit/map/position';
 
 /** The listing as the detail holds it: the server's record plus its remaining days. */
 export type DetailRecord = RealEstateRecord & { days: number | null };
@@ -28,21 +29,6 @@ export function withDays(record: RealEstateRecord, now: Date = new Date()): Deta
 /** "Süre Uzat": a published listing whose period has run out, whoever looks at it. */
 export function showExtendTime(listing: Pick<DetailRecord, 'published' | 'days'>): boolean {
   return Number(listing.published) === 1 && listing.days !== null && listing.days <= 0;
-}
-
-/** "lat,lng" in decimal degrees; anything but two finite numbers in range is no position. */
-export function parseLatLng(value: unknown): LatLng | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parts = value.split(',');
-  if (parts.length !== 2) return null;
-  const [lat, lng] = parts.map((p) => p.trim());
-  const decimal = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-  if (!decimal.test(lat) || !decimal.test(lng)) return null;
-  const latitude = Number(lat);
-  const longitude = Number(lng);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
 }
 
 /** 0.04 degrees of latitude high and as wide as the window's shape gives. */

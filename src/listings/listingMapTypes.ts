@@ -1,9 +1,6 @@
-import type { Region } from '../app/navigation/routes';
-import type { LatLng } from './detailRules';
+import type { MapType } from '../kit/map/position';
 
-export type MapType = 'standard' | 'satellite';
-
-export type ListingMapViewProps = { initialRegion: Region; latlng: LatLng; mapType: MapType };
+export type { MapType } from '../kit/map/position';
 
 /** The top-right button names the type it switches to. */
 export const nextMapType = (t: MapType): MapType => (t === 'standard' ? 'satellite' : 'standard');
