@@ -4,6 +4,7 @@ import { register as actions } from './actions';
 // Entry sections and services that register themselves.
 import './address';
 import './geocode';
+import './listingOwner';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
 import { register as customers } from './customers';
