@@ -216,6 +216,23 @@ describe('an edited listing’s owner', () => {
     ).toBeTruthy();
   });
 
+  it('opened from the edit menu before the wizard’s lists came, it asks for them itself', async () => {
+    api.reply('GET', '/portfoy-duzenle/12', record).reply('GET', '/portfoy-ekle', {
+      genel: { diger: {} },
+      consultants: [],
+      ...genel,
+    });
+    renderScreen(
+      'real_estate_add_edit_customer',
+      RealEstateAddEditCustomer,
+      { id: 12, for_sale: '', property_type: '', genel: {} },
+      { session: { userData: { ...demoUser, role: 'Broker' } } },
+    );
+    expect(await screen.findByText('Ayşe Demir')).toBeTruthy();
+    open('Portföy Sahibi');
+    expect(options()).toEqual(['Temizle', 'Ayşe Demir', 'Mustafa Güneş']);
+  });
+
   it('a Consultant’s "other" listing shows an empty kind and no owner, and saves the stored owner again', async () => {
     openEdit('Consultant', { user_id: 7, cus_type: 'other', customer_id: 103 });
     await waitFor(() => expect(api.calls('GET', '/portfoy-duzenle/12')).toHaveLength(1));

@@ -22,6 +22,7 @@ import {
 import { StepButtons } from './StepButtons';
 import { Tool } from './tool';
 import type { FormValues } from './types';
+import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
 
@@ -36,7 +37,9 @@ export function RealEstateAddEditCustomer({
   navigation,
   route,
 }: AuthScreenProps<'real_estate_add_edit_customer'>) {
-  const { id, genel } = route.params;
+  const { id } = route.params;
+  // From the edit menu the bar may have been pressed before the wizard's lists came.
+  const genel = useStepBundle(route.params.genel);
   const [values, setValues] = useState<FormValues>({});
   const [error, setError] = useState<string[]>([]);
   const [inError, setInError] = useState<Record<string, string>>({});
@@ -72,7 +75,7 @@ export function RealEstateAddEditCustomer({
   const consultant = listingConsultant(edit ? record?.user_id : draftConsultant, userData.id);
   const kind = values.cus_type;
   const owners = useMemo(
-    () => getCustomers(role, kind, genel ?? {}, consultant),
+    () => getCustomers(role, kind, genel, consultant),
     [role, kind, genel, consultant],
   );
 
