@@ -20,10 +20,6 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { settings: require('./settings/demo.json') } } },
 }));
 
-// Uploads are built as on the device: React Native's FormData, whose file parts are {uri, name,
-// type} for the platform's networking to read (node's own FormData would turn them into text).
-global.FormData = require('react-native/Libraries/Network/FormData').default;
-
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

@@ -1,69 +1,108 @@
 import type http from 'node:http';
 
-// multipart/form-data bodies as browsers and phones send them: one part per field, a part with a
-// file name is a file.
+// Reading multipart/form-data bodies (RFC 7578), as browsers and the phone's networking send them.
+
+export type FormPart = {
+  /** The form field's name. */
+  name: string;
+  /** The sent file name; undefined for a plain field. */
+  filename?: string;
+  /** The part's own Content-Type, if it names one. */
+  type?: string;
+  data: Buffer;
+};
+
+const CRLF = Buffer.from('\r\n');
+const HEADER_END = Buffer.from('\r\n\r\n');
+
+/** The boundary named by a Content-Type header, or null when it is no multipart/form-data. */
+export function boundaryOf(contentType: string | undefined): string | null {
+  if (!contentType || !/^\s*multipart\/form-data\s*(;|$)/i.test(contentType)) return null;
+  const m = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const boundary = m?.[1] ?? m?.[2];
+  return boundary && boundary.length <= 70 ? boundary : null;
+}
+
+/**
+ * One parameter of a part header ('form-data; name="file"; filename="a.pdf"'). Browsers write a
+ * quote inside a name as %22 and leave a backslash as it is, so a quoted value ends at the next quote.
+ */
+function param(header: string, key: string): string | undefined {
+  const m = new RegExp(`;\\s*${key}\\s*=\\s*(?:"([^"]*)"|([^;]*))`, 'i').exec(header);
+  if (!m) return undefined;
+  return m[1] ?? m[2].trim();
+}
+
+function partOf(head: string, data: Buffer): FormPart | null {
+  const headers = new Map<string, string>();
+  for (const line of head.split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) return null;
+    headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+  }
+  const disposition = headers.get('content-disposition');
+  if (!disposition || !/^form-data\s*(;|$)/i.test(disposition)) return null;
+  const name = param(disposition, 'name');
+  if (name === undefined) return null;
+  const filename = param(disposition, 'filename');
+  return { name, filename, type: headers.get('content-type'), data };
+}
+
+/**
+ * The parts of a multipart/form-data body, in their order; null when the header names no boundary
+ * or the body is not well formed (a part without its headers or name, no closing delimiter).
+ */
+export function parseMultipart(contentType: string | undefined, body: Buffer): FormPart[] | null {
+  const boundary = boundaryOf(contentType);
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  // The first delimiter may follow a preamble; then it starts a line of its own.
+  const first = body.indexOf(delimiter);
+  if (first < 0) return null;
+  if (first > 0 && !body.subarray(first - 2, first).equals(CRLF)) return null;
+  const next = Buffer.concat([CRLF, delimiter]);
+  const parts: FormPart[] = [];
+  let at = first + delimiter.length;
+  for (;;) {
+    if (body.subarray(at, at + 2).toString() === '--') return parts;
+    if (!body.subarray(at, at + 2).equals(CRLF)) return null;
+    at += 2;
+    const headEnd = body.indexOf(HEADER_END, at);
+    if (headEnd < 0) return null;
+    const end = body.indexOf(next, headEnd + HEADER_END.length);
+    if (end < 0) return null;
+    const part = partOf(
+      body.subarray(at, headEnd).toString('utf8'),
+      Buffer.from(body.subarray(headEnd + HEADER_END.length, end)),
+    );
+    if (!part) return null;
+    parts.push(part);
+    at = end + next.length;
+  }
+}
 
 export type FilePart = { field: string; filename: string; type: string; bytes: Buffer };
 export type MultipartForm = { fields: Record<string, string[]>; files: FilePart[] };
 
-function boundaryOf(contentType: string): string | null {
-  if (!/^multipart\/form-data/i.test(contentType.trim())) return null;
-  const m = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  return m ? (m[1] ?? m[2]) : null;
-}
-
-function param(header: string, key: string): string | null {
-  const m = new RegExp(`;\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header);
-  if (m) return m[1].replace(/\\(.)/g, '$1');
-  const bare = new RegExp(`;\\s*${key}=([^;\\s]+)`, 'i').exec(header);
-  return bare ? bare[1] : null;
-}
-
-/**
- * The fields and files of a multipart body, or null when it is not one or cannot be read (no
- * boundary in its Content-Type, no closing delimiter, a part without its headers).
- */
+/** A multipart request's fields and files (a part with a file name is a file), or null. */
 export function readMultipart(
   headers: http.IncomingHttpHeaders,
   raw: Buffer,
 ): MultipartForm | null {
-  const boundary = boundaryOf(String(headers['content-type'] ?? ''));
-  if (!boundary) return null;
-  const delimiter = Buffer.from(`--${boundary}`);
+  const parts = parseMultipart(headers['content-type'], raw);
+  if (!parts) return null;
   const form: MultipartForm = { fields: {}, files: [] };
-  let at = raw.indexOf(delimiter);
-  if (at < 0) return null;
-  for (;;) {
-    at += delimiter.length;
-    // "--" after a delimiter closes the body.
-    if (raw.subarray(at, at + 2).toString() === '--') return form;
-    if (raw.subarray(at, at + 2).toString() !== '\r\n') return null;
-    const headEnd = raw.indexOf('\r\n\r\n', at);
-    if (headEnd < 0) return null;
-    const next = raw.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd);
-    if (next < 0) return null;
-    const head = raw
-      .subarray(at + 2, headEnd)
-      .toString('utf8')
-      .split('\r\n');
-    const bytes = raw.subarray(headEnd + 4, next);
-    const disposition = head.find((h) => /^content-disposition:/i.test(h)) ?? '';
-    const type = head.find((h) => /^content-type:/i.test(h))?.replace(/^content-type:\s*/i, '');
-    const field = param(disposition, 'name');
-    if (field === null) return null;
-    const filename = param(disposition, 'filename');
-    if (filename === null) {
-      (form.fields[field] ??= []).push(bytes.toString('utf8'));
-    } else {
+  for (const p of parts) {
+    if (p.filename === undefined) (form.fields[p.name] ??= []).push(p.data.toString('utf8'));
+    else
       form.files.push({
-        field,
-        filename,
-        type: type ?? 'application/octet-stream',
-        bytes: Buffer.from(bytes),
+        field: p.name,
+        filename: p.filename,
+        type: p.type ?? 'application/octet-stream',
+        bytes: p.data,
       });
-    }
-    at = next + 2;
   }
+  return form;
 }
 
 /** What the request log keeps of a multipart body: its fields, and of each file its name, type and size. */

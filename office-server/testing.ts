@@ -75,3 +75,18 @@ export async function startTestServer(): Promise<TestServer> {
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
+
+export type SentPart = { name: string; value: string | Buffer; filename?: string; type?: string };
+
+/** A multipart/form-data body as browsers write it, and its Content-Type with the boundary. */
+export function multipartBody(parts: SentPart[], boundary = '----formdata-test-7f3a') {
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"`;
+    if (p.filename !== undefined) head += `; filename="${p.filename}"`;
+    if (p.type) head += `\r\nContent-Type: ${p.type}`;
+    chunks.push(Buffer.from(head + '\r\n\r\n'), Buffer.from(p.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}

@@ -4,6 +4,7 @@ import { register as actions } from './actions';
 // Entry sections and services that register themselves.
 import './address';
 import './geocode';
+import './listingOwner';
 import { register as callNotes } from './callNotes';
 import { register as customerNotes } from './customerNotes';
 import { register as customers } from './customers';
@@ -13,6 +14,7 @@ import { register as files } from './files';
 import { register as home } from './home';
 import { register as listingCreate } from './listingCreate';
 import { register as listingEntry } from './listingEntry';
+import { register as listingFiles } from './listingFiles';
 import { register as listings } from './listings';
 import { register as phone } from './phone';
 import { register as photos } from './photos';
@@ -30,6 +32,7 @@ export function registerAll(router: Router) {
   detail(router);
   listingEntry(router);
   listingCreate(router);
+  listingFiles(router);
   photos(router);
   actions(router);
   callNotes(router);

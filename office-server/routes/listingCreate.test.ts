@@ -61,6 +61,8 @@ const draft = {
   licensee: 'YB-2026-1',
   keys: 'Moda 3+1',
   is_web: '0',
+  cus_type: 'public',
+  customer_id: '101',
 };
 
 describe('POST /portfoy-ekle', () => {
@@ -85,6 +87,7 @@ describe('POST /portfoy-ekle', () => {
       end_date: dayOffset(new Date(), 90),
       semt: { id: 340101, ad: 'Moda' },
       latlng: '40.99,29.031',
+      customer: { id: 101, name: 'Ayşe Demir' },
     });
     expect(d.housing_detail).toMatchObject({ housing_type: 'Daire', room_number: '3' });
     expect((await list('public-pending')).map((l) => l.id)).toContain(id);
@@ -112,6 +115,7 @@ describe('POST /portfoy-ekle', () => {
 
   it.each([
     ['no category', { for_sale: undefined }],
+    ['no owner', { cus_type: undefined }],
     ['an unknown type', { property_type: 'ada' }],
     ['a price as a number', { price: 2750000 }],
     ['housing without its room object', { room: undefined }],

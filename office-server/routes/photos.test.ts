@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { drawPng } from '../png';
-import { startTestServer, type TestServer } from '../testing';
+import { multipartBody, startTestServer, type SentPart, type TestServer } from '../testing';
 import type { SeedListing } from '../seed/listings';
 import { FAILING_PHOTO_NAME, photoSection } from './photos';
 
@@ -19,35 +19,21 @@ beforeEach(async () => {
 const png = drawPng(4, 3, '#ff0000');
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9]);
 
-type Part = { field: string; value?: string; file?: { name: string; type: string; bytes: Buffer } };
-
-function multipart(parts: Part[], boundary = 'sinir123') {
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const name = p.file ? `; filename="${p.file.name}"` : '';
-    const type = p.file ? `\r\nContent-Type: ${p.file.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${name}${type}\r\n\r\n`,
-      ),
-      p.file ? p.file.bytes : Buffer.from(p.value ?? ''),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return Buffer.concat(chunks);
-}
-
-const upload = (parts: Part[], contentType = 'multipart/form-data; boundary=sinir123') =>
-  srv.request('POST', '/api/multiple-image-upload', {
+type Part = SentPart;
+const upload = (parts: Part[], contentType?: string) => {
+  const { body, type } = multipartBody(parts, 'sinir123');
+  return srv.request('POST', '/api/multiple-image-upload', {
     token: broker,
-    body: multipart(parts),
-    headers: { 'Content-Type': contentType },
+    body,
+    headers: { 'Content-Type': contentType ?? type },
   });
+};
 
 const photo = (name: string, bytes = jpeg, type = 'image/jpeg'): Part => ({
-  field: 'images[]',
-  file: { name, type, bytes },
+  name: 'images[]',
+  filename: name,
+  type,
+  value: bytes,
 });
 
 const record = async (id: number) =>
@@ -68,7 +54,7 @@ const general = {
 describe('photo upload', () => {
   it('keeps each file under a generated name, never the sent one, and answers the names', async () => {
     const res = await upload([
-      { field: 'uid', value: '1' },
+      { name: 'uid', value: '1' },
       photo('../../etc/passwd.jpg'),
       photo('b.png', png, 'image/png'),
     ]);
@@ -81,23 +67,23 @@ describe('photo upload', () => {
 
   it.each([
     ['no uid', [photo('a.jpg')], 'multipart/form-data; boundary=sinir123', 422],
-    ['an empty uid', [{ field: 'uid', value: '' }, photo('a.jpg')], undefined, 422],
-    ['no photo part', [{ field: 'uid', value: '1' }], undefined, 422],
+    ['an empty uid', [{ name: 'uid', value: '' }, photo('a.jpg')], undefined, 422],
+    ['no photo part', [{ name: 'uid', value: '1' }], undefined, 422],
     [
       'a file that is no image',
-      [{ field: 'uid', value: '1' }, photo('a.jpg', Buffer.from('<html>'))],
+      [{ name: 'uid', value: '1' }, photo('a.jpg', Buffer.from('<html>'))],
       undefined,
       422,
     ],
     [
       'a bare multipart type without its boundary',
-      [{ field: 'uid', value: '1' }, photo('a.jpg')],
+      [{ name: 'uid', value: '1' }, photo('a.jpg')],
       'multipart/form-data',
       400,
     ],
     [
       'the failing name',
-      [{ field: 'uid', value: '1' }, photo('a.jpg'), photo(FAILING_PHOTO_NAME)],
+      [{ name: 'uid', value: '1' }, photo('a.jpg'), photo(FAILING_PHOTO_NAME)],
       undefined,
       500,
     ],
@@ -111,8 +97,8 @@ describe('photo upload', () => {
 
   it('needs a signed-in user', async () => {
     const res = await srv.request('POST', '/api/multiple-image-upload', {
-      body: multipart([{ field: 'uid', value: '1' }, photo('a.jpg')]),
-      headers: { 'Content-Type': 'multipart/form-data; boundary=sinir123' },
+      body: multipartBody([{ name: 'uid', value: '1' }, photo('a.jpg')]).body,
+      headers: { 'Content-Type': multipartBody([]).type },
     });
     expect(res.status).toBe(401);
   });
@@ -122,7 +108,7 @@ describe('the photo keys of a save', () => {
   it('sets the listing photos in the body order, new ones by their upload, and serves them', async () => {
     const before = (await record(1)).images;
     expect(before.length).toBeGreaterThan(1);
-    const up = await upload([{ field: 'uid', value: '1' }, photo('yeni.jpg', png, 'image/png')]);
+    const up = await upload([{ name: 'uid', value: '1' }, photo('yeni.jpg', png, 'image/png')]);
     const stored = up.body.images[0];
     const images = [
       { name: 'yeni.jpg', uid: '1', new: true },
@@ -166,8 +152,8 @@ describe('the photo keys of a save', () => {
     ],
     ['images that are no list', 'yeni.jpg', 'yeni.jpg'],
   ])('refuses %s and keeps the photos', async (_, images, first_image) => {
-    await upload([{ field: 'uid', value: '2' }, photo('yeni.jpg')]);
-    await upload([{ field: 'uid', value: '1' }, photo('yeni.jpg')]);
+    await upload([{ name: 'uid', value: '2' }, photo('yeni.jpg')]);
+    await upload([{ name: 'uid', value: '1' }, photo('yeni.jpg')]);
     const before = (await record(1)).images;
     const res = await srv.request('POST', '/api/portfoy-duzenle/1', {
       token: broker,
@@ -180,7 +166,7 @@ describe('the photo keys of a save', () => {
   it('a new listing takes the photos uploaded under its draft id, in the body order', async () => {
     const uid = '5b1f0c2e-1111-4222-8333-444455550000';
     const up = await upload([
-      { field: 'uid', value: uid },
+      { name: 'uid', value: uid },
       photo('a.jpg'),
       photo('b.png', png, 'image/png'),
     ]);

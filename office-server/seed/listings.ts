@@ -30,6 +30,8 @@ export type SeedListing = {
   user: { id: number; name: string };
   customer_id: number | null;
   customer: { id: number; name: string } | null;
+  /** The owner's kind: "public" a customer of the consultant, "other" one of another's. */
+  cus_type?: 'public' | 'private' | 'other' | null;
   start_date: string;
   end_date: string;
   published: number;
@@ -367,6 +369,7 @@ function build(bp: Blueprint, id: number, today: Date, index: number): SeedListi
     user: { id: bp.owner, name: owner.name },
     customer_id: customer?.id ?? null,
     customer: customer ? { id: customer.id, name: customer.name } : null,
+    cus_type: customer ? (customer.user_id === bp.owner ? 'public' : 'other') : null,
     start_date: dayOffset(today, -(200 - index * 3)),
     end_date: dayOffset(today, bp.end),
     published: bp.state,

@@ -51,7 +51,11 @@ export const Fonts = {
   type: {
     // Browsers without Roboto fall back to a sans-serif face rather than the default serif.
     base: Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : 'Roboto',
-    bold: Platform.OS === 'web' ? '"Roboto Condensed", "Arial Narrow", sans-serif' : 'sans-serif-condensed',
+    // Not a face browsers know: the web names condensed faces it may have, then a sans-serif one.
+    bold:
+      Platform.OS === 'web'
+        ? '"Roboto Condensed", "Arial Narrow", Arial, sans-serif'
+        : 'sans-serif-condensed',
   },
 };
 

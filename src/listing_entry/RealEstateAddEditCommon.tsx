@@ -10,6 +10,7 @@ import { FormCommon } from './FormCommon';
 import { commonStart, type StepKind } from './rules';
 import { Tool } from './tool';
 import type { FormValues } from './types';
+import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
 
@@ -18,7 +19,8 @@ export function RealEstateAddEditCommon({
   route,
 }: AuthScreenProps<'real_estate_add_edit_common'>) {
   const { id } = route.params;
-  const genel = route.params.genel ?? {};
+  // From the edit menu the bar may have been pressed before the wizard's lists came.
+  const genel = useStepBundle(route.params.genel);
   const edit = id !== null;
   const [values, setValues] = useState<FormValues>(commonStart);
   const [error, setError] = useState<string[]>([]);

@@ -86,23 +86,29 @@ const draft = async () => JSON.parse((await AsyncStorage.getItem(DRAFT_KEY)) ?? 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const tamam = async () => fireEvent.press((await screen.findAllByText('Tamam')).at(-1)!);
 
-/** The upload's parts as the device's networking gets them. */
-function partsOf(req: FakeRequest) {
-  const form = req.body as {
-    getParts: () => {
-      fieldName: string;
-      string?: string;
-      uri?: string;
-      name?: string;
-      type?: string;
-    }[];
-  };
-  return form
-    .getParts()
-    .map((p) =>
-      p.uri !== undefined ? [p.fieldName, p.name, p.type, p.uri] : [p.fieldName, p.string],
+// The parts each upload form was given, as the device's networking gets them: a file part is
+// {uri, name, type}, which node's FormData would turn into text.
+let sentParts = new Map<unknown, unknown[][]>();
+beforeEach(() => {
+  sentParts = new Map();
+  const append = FormData.prototype.append;
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+    this: FormData,
+    field: string,
+    value: string | Blob,
+  ) {
+    const part = value as unknown as { uri?: string; name?: string; type?: string };
+    const parts = sentParts.get(this) ?? [];
+    parts.push(
+      typeof value === 'string' ? [field, value] : [field, part.name, part.type, part.uri],
     );
-}
+    sentParts.set(this, parts);
+    append.call(this, field, value as Blob);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const partsOf = (req: FakeRequest) => sentParts.get(req.body);
 
 async function pickThree() {
   picks([800, 400], [600, 800], [500, 500]);

@@ -1,7 +1,7 @@
 import { seg, type ApiClient } from '../kit/api';
 import { appendFile, type PickedFile } from '../kit/platform/uploadPart';
 import { decode } from '../kit/query/decode';
-import { entryDataAnswer, listingAnswer, type ListingRecord } from './schemas';
+import { entryDataAnswer, listingAnswer, uploadAnswer, type ListingRecord } from './schemas';
 import type { EntryBundle, FormValues } from './types';
 
 // The listing entry's calls on the office server.
@@ -51,4 +51,20 @@ export async function uploadPhotos(
   form.append('uid', uid);
   for (const photo of photos) await appendFile(form, 'images[]', photo);
   await upload.post('/multiple-image-upload', form);
+}
+
+/**
+ * POST "/dosya-yukle" through the upload client: the upload id and the picked document under its
+ * name as picked. Answers the name the server stored it under.
+ */
+export async function uploadDocument(
+  upload: ApiClient,
+  uid: string,
+  picked: PickedFile,
+): Promise<string> {
+  const form = new FormData();
+  form.append('uid', uid);
+  await appendFile(form, 'file', picked);
+  const { data } = await upload.post('/dosya-yukle', form);
+  return decode(uploadAnswer, data, 'POST /dosya-yukle').name;
 }

@@ -38,3 +38,11 @@ export const listingAnswer = record({
 });
 
 export type ListingRecord = v.InferOutput<typeof listingAnswer> & Record<string, unknown>;
+
+const storedFile = v.object({ id, name: v.pipe(v.string(), v.minLength(1)) });
+
+/** A listing's `data_files`: each document with its id and stored name; others are dropped. */
+export const storedFileList = list(storedFile);
+
+/** POST "/dosya-yukle": the name the server stored the document under. */
+export const uploadAnswer = record({ name: v.pipe(v.string(), v.minLength(1)) });

@@ -6,8 +6,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { downloadFile } from '../kit/downloads';
+import { fileLines } from '../kit/fileLines';
 import { useHeader } from '../kit/header';
-import { colors, Fonts, indigo } from '../kit/theme';
+import { colors, indigo } from '../kit/theme';
 
 export type ListingFile = { id: number | string; name: string };
 
@@ -39,7 +40,7 @@ export function Files({ navigation, route }: AuthScreenProps<'real_estate_detail
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={styles.box}
+      contentContainerStyle={[fileLines.box, styles.box]}
       data={files}
       keyExtractor={(f, i) => String(f.id ?? i)}
       renderItem={({ item, index }) => {
@@ -49,9 +50,9 @@ export function Files({ navigation, route }: AuthScreenProps<'real_estate_detail
             accessibilityRole="button"
             accessibilityLabel={`${item.name} indir`}
             onPress={() => download(item)}
-            style={[styles.row, index === files.length - 1 && styles.lastRow]}
+            style={[fileLines.line, index === files.length - 1 && fileLines.lastLine]}
           >
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={fileLines.name} numberOfLines={1} ellipsizeMode="tail">
               {item.name}
             </Text>
             <View style={styles.icon}>
@@ -70,23 +71,6 @@ export function Files({ navigation, route }: AuthScreenProps<'real_estate_detail
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.gray[100] },
-  box: {
-    margin: 12,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.gray[300],
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[300],
-  },
-  lastRow: { borderBottomWidth: 0 },
-  name: { flex: 1, fontFamily: Fonts.type.base, fontSize: 14, color: colors.gray[900], marginRight: 12 },
+  box: { margin: 12 },
   icon: { width: 28, alignItems: 'center' },
 });
