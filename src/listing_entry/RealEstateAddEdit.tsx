@@ -1,22 +1,21 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormButtons } from '../kit/form/FormButtons';
 import { FormProvider } from '../kit/form/FormContext';
-import { FormDialogs } from '../kit/form/FormDialogs';
 import { missingKeys } from '../kit/form/required';
 import { BackButton, useHeader } from '../kit/header';
 import { Helper } from '../kit/helper';
 import { OptionTables } from '../kit/optionTables';
 import { Row } from '../kit/rows/Row';
-import { colors } from '../kit/theme';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { EditButton } from './EditButton';
 import { categoryKeys } from './rules';
 import type { FormValues } from './types';
 import { requiredMessage, useStepDialogs } from './useStepDialogs';
 import { useEntryData } from './useEntryData';
+import { StepFrame } from './StepFrame';
 
 type FormProps = {
   filter: FormValues;
@@ -105,35 +104,30 @@ export function RealEstateAddEdit({ navigation, route }: AuthScreenProps<'real_e
   };
 
   return (
-    <>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        {id === null ? (
-          <Form
-            filter={values}
-            setFilter={setValues}
-            error={error}
-            setError={setError}
-            saveFormData={saveFormData}
-            resetFormData={() => {
-              setValues({});
-              setError([]);
-            }}
-          />
-        ) : (
-          <View style={styles.menu}>
-            {sections.map(([title, r]) => (
-              <EditButton key={r} title={title} onPress={() => open(r)} />
-            ))}
-          </View>
-        )}
-      </ScrollView>
-      <FormDialogs form={dialogs} />
-    </>
+    <StepFrame dialogs={dialogs}>
+      {id === null ? (
+        <Form
+          filter={values}
+          setFilter={setValues}
+          error={error}
+          setError={setError}
+          saveFormData={saveFormData}
+          resetFormData={() => {
+            setValues({});
+            setError([]);
+          }}
+        />
+      ) : (
+        <View style={styles.menu}>
+          {sections.map(([title, r]) => (
+            <EditButton key={r} title={title} onPress={() => open(r)} />
+          ))}
+        </View>
+      )}
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.gray[100] },
-  content: { padding: 12, gap: 8 },
   menu: { gap: 10 },
 });

@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
-import { colors } from '../kit/theme';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { FormCommon } from './FormCommon';
 import { commonStart, type StepKind } from './rules';
@@ -13,6 +10,7 @@ import type { FormValues } from './types';
 import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
+import { StepFrame } from './StepFrame';
 
 export function RealEstateAddEditCommon({
   navigation,
@@ -55,37 +53,26 @@ export function RealEstateAddEditCommon({
   };
 
   return (
-    <>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormCommon
-          edit={edit}
-          userData={userData}
-          data={genel}
-          filter={values}
-          setFilter={setValues}
-          error={error}
-          setError={setError}
-          for_sale={kind.for_sale}
-          property_type={kind.property_type}
-          saveFormData={saveFormData}
-          updateFormData={updateFormData}
-          loaded={step.loaded}
-          resetFormData={() => {
-            setValues(commonStart());
-            setError([]);
-          }}
-        />
-      </ScrollView>
-      <FormDialogs form={dialogs} />
-    </>
+    <StepFrame dialogs={dialogs}>
+      <FormCommon
+        edit={edit}
+        userData={userData}
+        data={genel}
+        filter={values}
+        setFilter={setValues}
+        error={error}
+        setError={setError}
+        for_sale={kind.for_sale}
+        property_type={kind.property_type}
+        saveFormData={saveFormData}
+        updateFormData={updateFormData}
+        loaded={step.loaded}
+        resetFormData={() => {
+          setValues(commonStart());
+          setError([]);
+        }}
+      />
+    </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.gray[100] },
-  content: { padding: 12, gap: 8 },
-});

@@ -1,30 +1,20 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { FormDialogs } from '../kit/form/FormDialogs';
 import { FormProvider, type FieldRule } from '../kit/form/FormContext';
 import { BackButton, useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
 import { matchedAsText } from '../kit/rows/fieldRules';
 import { Row } from '../kit/rows/Row';
-import { colors } from '../kit/theme';
 import { DRAFT_KEY, DraftStore } from './draftStore';
-import {
-  checkFieldErrors,
-  getCustomers,
-  listingConsultant,
-  ownerKinds,
-  ownerValues,
-  picksAnyCustomer,
-  recordOwner,
-} from './ownerRules';
+import { checkFieldErrors, getCustomers, listingConsultant, ownerKinds, ownerValues, picksAnyCustomer, recordOwner } from './ownerRules';
 import { StepButtons } from './StepButtons';
 import { Tool } from './tool';
 import type { FormValues } from './types';
 import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
+import { StepFrame } from './StepFrame';
 
 // A stored owner id may come as a number or a text; the pick lists hold numbers.
 const rules: Record<string, FieldRule> = {
@@ -101,77 +91,66 @@ export function RealEstateAddEditCustomer({
   };
 
   return (
-    <>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+    <StepFrame dialogs={dialogs}>
+      <FormProvider
+        values={values}
+        setValues={setValues}
+        error={error}
+        setError={setError}
+        inError={inError}
+        setInError={setInError}
+        rules={rules}
       >
-        <FormProvider
-          values={values}
-          setValues={setValues}
-          error={error}
-          setError={setError}
-          inError={inError}
-          setInError={setInError}
-          rules={rules}
-        >
+        <Row
+          required
+          name="cus_type"
+          header="Var Olan / Yeni"
+          type="radio"
+          data={ownerKinds(role)}
+        />
+        {kind === 'public' && (
           <Row
             required
-            name="cus_type"
-            header="Var Olan / Yeni"
+            name="customer_id_filtered"
+            header="Portföy Sahibi"
             type="radio"
-            data={ownerKinds(role)}
+            valueType="id"
+            data={owners}
           />
-          {kind === 'public' && (
-            <Row
-              required
-              name="customer_id_filtered"
-              header="Portföy Sahibi"
-              type="radio"
-              valueType="id"
-              data={owners}
-            />
-          )}
-          {kind === 'other' && picksAnyCustomer(role) && (
-            <Row
-              required
-              name="customer_id_all"
-              header="Portföy Sahibi"
-              type="radio"
-              valueType="id"
-              data={owners}
-            />
-          )}
-          {kind === 'private' && (
-            <>
-              <Row required name="customer_name" header="Ad Soyad" type="input" isUpper />
-              <Row required name="customer_tel" header="Telefon" type="tel" checkPhoneNumber />
-              <Row
-                name="customer_email"
-                header="E-Posta"
-                type="input"
-                checkEmail
-                keyboardType="email-address"
-              />
-            </>
-          )}
-          {/* An edit's body carries the listing's general section: it waits for the record. */}
-          <StepButtons
-            edit={edit}
-            saveLabel="Devam"
-            onReset={reset}
-            onSave={saveForm}
-            disabled={edit && !step.loaded}
+        )}
+        {kind === 'other' && picksAnyCustomer(role) && (
+          <Row
+            required
+            name="customer_id_all"
+            header="Portföy Sahibi"
+            type="radio"
+            valueType="id"
+            data={owners}
           />
-        </FormProvider>
-      </ScrollView>
-      <FormDialogs form={dialogs} />
-    </>
+        )}
+        {kind === 'private' && (
+          <>
+            <Row required name="customer_name" header="Ad Soyad" type="input" isUpper />
+            <Row required name="customer_tel" header="Telefon" type="tel" checkPhoneNumber />
+            <Row
+              name="customer_email"
+              header="E-Posta"
+              type="input"
+              checkEmail
+              keyboardType="email-address"
+            />
+          </>
+        )}
+        {/* An edit's body carries the listing's general section: it waits for the record. */}
+        <StepButtons
+          edit={edit}
+          saveLabel="Devam"
+          onReset={reset}
+          onSave={saveForm}
+          disabled={edit && !step.loaded}
+        />
+      </FormProvider>
+    </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.gray[100] },
-  content: { padding: 12, gap: 8 },
-});

@@ -1,21 +1,19 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
-import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables } from '../kit/optionTables';
 import { logFailure } from '../kit/platform/log';
 import { Row } from '../kit/rows/Row';
 import { AuthContext } from '../kit/session/AuthContext';
-import { colors } from '../kit/theme';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { createBody, infoBody, infoMissing, infoValues, needsLicence, webChoices } from './infoRules';
 import { StepButtons } from './StepButtons';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
 import { failureMessage, requiredMessage } from './useStepDialogs';
+import { StepFrame } from './StepFrame';
 
 const isRecord = (v: unknown): v is FormValues =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -73,53 +71,42 @@ export function RealEstateAddEditInfo({
   };
 
   return (
-    <>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormProvider values={values} setValues={setValues} error={error} setError={setError}>
-          {!edit && (
-            <Row
-              required
-              name="date"
-              header="Portföy Süresi"
-              type="radio"
-              data={OptionTables.period}
-            />
-          )}
+    <StepFrame dialogs={dialogs}>
+      <FormProvider values={values} setValues={setValues} error={error} setError={setError}>
+        {!edit && (
           <Row
             required
-            name="contract_awning"
-            header="Sözleşme / Branda"
+            name="date"
+            header="Portföy Süresi"
             type="radio"
-            data={OptionTables.contract_awning}
+            data={OptionTables.period}
           />
-          {needsLicence(values.contract_awning) && (
-            <Row required name="licensee" header="Yetki Belgesi" type="input" />
-          )}
-          <Row required name="keys" header="Portföy Tanımı" type="input" />
-          <Row name="others_id" header="Diğer Siteler" type="input" />
-          <Row required name="is_web" header="Web Sitesinde" type="radio" data={webChoices} />
-          <StepButtons
-            edit={edit}
-            saveLabel="Kaydet"
-            onReset={() => {
-              setValues({});
-              setError([]);
-            }}
-            onSave={save}
-            disabled={edit ? !step.loaded : draft === undefined}
-          />
-        </FormProvider>
-      </ScrollView>
-      <FormDialogs form={dialogs} />
-    </>
+        )}
+        <Row
+          required
+          name="contract_awning"
+          header="Sözleşme / Branda"
+          type="radio"
+          data={OptionTables.contract_awning}
+        />
+        {needsLicence(values.contract_awning) && (
+          <Row required name="licensee" header="Yetki Belgesi" type="input" />
+        )}
+        <Row required name="keys" header="Portföy Tanımı" type="input" />
+        <Row name="others_id" header="Diğer Siteler" type="input" />
+        <Row required name="is_web" header="Web Sitesinde" type="radio" data={webChoices} />
+        <StepButtons
+          edit={edit}
+          saveLabel="Kaydet"
+          onReset={() => {
+            setValues({});
+            setError([]);
+          }}
+          onSave={save}
+          disabled={edit ? !step.loaded : draft === undefined}
+        />
+      </FormProvider>
+    </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.gray[100] },
-  content: { padding: 12, gap: 8 },
-});

@@ -1,18 +1,16 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
-import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
 import { Row } from '../kit/rows/Row';
-import { colors } from '../kit/theme';
 import { addressErrors, addressFromRecord, addressKeys, staleDraftPosition } from './addressRules';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { StepButtons } from './StepButtons';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
+import { StepFrame } from './StepFrame';
 
 /** A new listing's address joins the draft; one of an earlier pass in another place loses its point. */
 async function mergeNewAddress(values: FormValues) {
@@ -58,35 +56,24 @@ export function RealEstateAddEditLocation({
   };
 
   return (
-    <>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormProvider values={values} setValues={setValues} error={error}>
-          <Row
-            required
-            name="location"
-            header="İl / İlçe / Semt / Bulvar"
-            type="location"
-            locationType="single"
-            showBulvar
-          />
-          {/* "Mevki" is stored under the place row's mark name: it must not share its red mark. */}
-          <FormProvider values={values} setValues={setValues}>
-            <Row name="location" header="Mevki" type="input" />
-            <Row name="address" header="Adres" type="input" />
-          </FormProvider>
-          <StepButtons edit={edit} saveLabel="Devam" editLabel="Devam" onReset={reset} onSave={save} />
+    <StepFrame dialogs={dialogs}>
+      <FormProvider values={values} setValues={setValues} error={error}>
+        <Row
+          required
+          name="location"
+          header="İl / İlçe / Semt / Bulvar"
+          type="location"
+          locationType="single"
+          showBulvar
+        />
+        {/* "Mevki" is stored under the place row's mark name: it must not share its red mark. */}
+        <FormProvider values={values} setValues={setValues}>
+          <Row name="location" header="Mevki" type="input" />
+          <Row name="address" header="Adres" type="input" />
         </FormProvider>
-      </ScrollView>
-      <FormDialogs form={dialogs} />
-    </>
+        <StepButtons edit={edit} saveLabel="Devam" editLabel="Devam" onReset={reset} onSave={save} />
+      </FormProvider>
+    </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.gray[100] },
-  content: { padding: 12, gap: 8 },
-});

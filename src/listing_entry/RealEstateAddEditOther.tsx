@@ -1,25 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
-import { FormDialogs } from '../kit/form/FormDialogs';
 import { BackButton, useHeader } from '../kit/header';
 import { logFailure } from '../kit/platform/log';
 import { Row } from '../kit/rows/Row';
-import { colors } from '../kit/theme';
 import { DRAFT_KEY, DraftStore } from './draftStore';
-import {
-  clearedFeatures,
-  featureGroup,
-  featureRows,
-  featuresBody,
-  storedFeatures,
-} from './featureRules';
+import { clearedFeatures, featureGroup, featureRows, featuresBody, storedFeatures } from './featureRules';
 import { StepButtons } from './StepButtons';
 import type { FormValues } from './types';
 import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
+import { StepFrame } from './StepFrame';
 
 /** A new listing's type as the draft holds it, read only when the route did not bring it. */
 function useDraftType(needed: boolean): string {
@@ -79,27 +71,20 @@ export function RealEstateAddEditOther({
   };
 
   return (
-    <>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <FormProvider values={values} setValues={setValues}>
-          {featureRows(propertyType, group).map((r) => (
-            <Row key={r.name} name={r.name} header={r.header} type="checkOther" data={r.data} />
-          ))}
-          <StepButtons
-            edit={edit}
-            saveLabel="Devam"
-            onReset={() => setValues(clearedFeatures(propertyType))}
-            onSave={save}
-            disabled={edit && !filled}
-          />
-        </FormProvider>
-      </ScrollView>
-      <FormDialogs form={dialogs} />
-    </>
+    <StepFrame dialogs={dialogs}>
+      <FormProvider values={values} setValues={setValues}>
+        {featureRows(propertyType, group).map((r) => (
+          <Row key={r.name} name={r.name} header={r.header} type="checkOther" data={r.data} />
+        ))}
+        <StepButtons
+          edit={edit}
+          saveLabel="Devam"
+          onReset={() => setValues(clearedFeatures(propertyType))}
+          onSave={save}
+          disabled={edit && !filled}
+        />
+      </FormProvider>
+    </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.gray[100] },
-  content: { padding: 12, gap: 8 },
-});
