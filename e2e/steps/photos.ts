@@ -59,11 +59,34 @@ export async function dragTile(page: Page, from: number, to: number) {
   await page.waitForTimeout(500);
 }
 
+/** Whether the first tile shows the tall photo (the wide one is wider than high). */
+async function firstTileIsTall(page: Page) {
+  const boxes = await tiles(page);
+  const all = page.getByTestId('entry-photo').filter({ visible: true });
+  for (let i = 0; i < (await all.count()); i++) {
+    const box = await all.nth(i).boundingBox();
+    if (!box || box.x !== boxes[0].x || box.y !== boxes[0].y) continue;
+    const img = all.nth(i).locator('img').first();
+    await page.waitForFunction(
+      (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+      await img.elementHandle(),
+    );
+    return img.evaluate(
+      (el) => (el as HTMLImageElement).naturalHeight > (el as HTMLImageElement).naturalWidth,
+    );
+  }
+  return false;
+}
+
 /** On a new listing's photo step: two photos, the second dragged to the front, then "Devam". */
 export async function photosStep(page: Page) {
   await page.getByText('Fotoğraf yok ').last().waitFor();
   await pickPhotos(page);
-  await dragTile(page, 1, 0);
+  // A drag that did not take (the long press is timed) is tried again.
+  for (let tries = 0; !(await firstTileIsTall(page)); tries++) {
+    if (tries === 3) throw new Error('the drag did not move the photo to the front');
+    await dragTile(page, 1, 0);
+  }
   await next(page);
   // The step has gone on once both photos are uploaded and named in the draft.
   await page.waitForFunction(() => {
