@@ -2,10 +2,9 @@ import React, { useCallback, useContext } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { useListHeader } from '../kit/list/listHeader';
+import { useSheetedListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
 import { ListSheets } from '../kit/list/ListSheets';
-import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { AuthContext } from '../kit/session/AuthContext';
 import { DataBox } from './ArchiveDataBox';
@@ -35,14 +34,7 @@ export function ArchiveList({ navigation }: AuthScreenProps<'archive_list'>) {
     spinOnFailure: true,
   });
   const { state } = list;
-  const sheets = useListSheets(list);
-  useListHeader(navigation, {
-    title: 'Arşiv Kişileri',
-    total: state.total,
-    filterCount: state.filterCount,
-    onSort: sheets.showSort,
-    onFilter: sheets.showFilter,
-  });
+  const sheets = useSheetedListHeader(navigation, list, 'Arşiv Kişileri');
   const role = userData.role;
   const renderItem: ListRenderItem<CustomerRecord> = useCallback(
     ({ item }) => <DataBox row={item} role={role} />,

@@ -3,10 +3,9 @@ import type { ListRenderItem } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { AddFab } from '../kit/list/FamilyMenu';
-import { useListHeader } from '../kit/list/listHeader';
+import { useSheetedListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
 import { ListSheets } from '../kit/list/ListSheets';
-import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { CUSTOMERS_PATH, customerLookups, customerPage } from './customerApi';
 import { DataBox } from './CustomerDataBox';
@@ -30,14 +29,7 @@ export function CustomerList({ navigation, route }: AuthScreenProps<'customer_li
     spinOnFailure: true,
   });
   const { state } = list;
-  const sheets = useListSheets(list);
-  useListHeader(navigation, {
-    title: customerListTitle(who),
-    total: state.total,
-    filterCount: state.filterCount,
-    onSort: sheets.showSort,
-    onFilter: sheets.showFilter,
-  });
+  const sheets = useSheetedListHeader(navigation, list, customerListTitle(who));
   const add = useCallback(() => navigation.navigate('customer_add_edit', { id: null }), [navigation]);
 
   return (

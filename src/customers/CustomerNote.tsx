@@ -3,9 +3,8 @@ import React, { memo, useCallback, useContext } from 'react';
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
 import { FilterSheet } from '../kit/list/FilterSheet';
-import { useListHeader } from '../kit/list/listHeader';
+import { useSheetedListHeader } from '../kit/list/listHeader';
 import { SortSheet } from '../kit/list/SortSheet';
-import { useListSheets } from '../kit/list/useListSheets';
 import { NoteCard } from '../kit/notes/NoteCard';
 import { NoteList } from '../kit/notes/NoteList';
 import { useNoteDelete, useNoteList } from '../kit/notes/useNoteScreens';
@@ -52,16 +51,8 @@ export function CustomerNote({ navigation, route }: AuthScreenProps<'customer_no
     onPageLoaded: () => void refreshCount(),
   });
   const del = useNoteDelete({ path: NOTE_DELETE_PATH, reload: list.reload });
-  const sheets = useListSheets(list);
   const { state } = list;
-
-  useListHeader(navigation, {
-    title: `${customer.name ?? ''} Notları`,
-    total: state.total,
-    filterCount: state.filterCount,
-    onSort: sheets.showSort,
-    onFilter: sheets.showFilter,
-  });
+  const sheets = useSheetedListHeader(navigation, list, `${customer.name ?? ''} Notları`);
 
   const edit = useCallback(
     (note: CustomerNoteRecord) => navigation.navigate('customer_note_add_edit', { id: note, customer }),

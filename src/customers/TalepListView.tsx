@@ -2,10 +2,9 @@ import React, { useCallback, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { PagedQuery } from '../kit/api';
-import { useListHeader } from '../kit/list/listHeader';
+import { useSheetedListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
 import { ListSheets } from '../kit/list/ListSheets';
-import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { talepLookups } from './talepApi';
 import { TalepFilter } from './TalepFilter';
@@ -16,7 +15,7 @@ import type { TalepLookups, TalepRecord } from './types';
 const noLookups: TalepLookups = { offices: [] };
 
 type Props = {
-  navigation: Parameters<typeof useListHeader>[0];
+  navigation: Parameters<typeof useSheetedListHeader>[0];
   title: string;
   path: string;
   bodyOf: (query: PagedQuery) => Record<string, unknown>;
@@ -36,14 +35,7 @@ export function TalepListView({ navigation, title, path, bodyOf, card, extra }: 
     row: talepSchema,
   });
   const { state } = list;
-  const sheets = useListSheets(list);
-  useListHeader(navigation, {
-    title,
-    total: state.total,
-    filterCount: state.filterCount,
-    onSort: sheets.showSort,
-    onFilter: sheets.showFilter,
-  });
+  const sheets = useSheetedListHeader(navigation, list, title);
 
   const renderItem: ListRenderItem<TalepRecord> = useCallback(
     ({ item }) => <>{card(item)}</>,

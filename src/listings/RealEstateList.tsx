@@ -3,10 +3,9 @@ import type { ListRenderItem } from 'react-native';
 
 import { AuthContext } from '../kit/session/AuthContext';
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { useListHeader } from '../kit/list/listHeader';
+import { useSheetedListHeader } from '../kit/list/listHeader';
 import { PagedListView } from '../kit/list/PagedListView';
 import { ListSheets } from '../kit/list/ListSheets';
-import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { listingSchema } from './schemas';
 import { LISTINGS_PATH, listingLookups } from './api';
@@ -34,14 +33,7 @@ export function RealEstateList({ navigation, route }: AuthScreenProps<'real_esta
   });
   const { state } = list;
 
-  const sheets = useListSheets(list);
-  useListHeader(navigation, {
-    title: listingListTitle(status),
-    total: state.total,
-    filterCount: state.filterCount,
-    onSort: sheets.showSort,
-    onFilter: sheets.showFilter,
-  });
+  const sheets = useSheetedListHeader(navigation, list, listingListTitle(status));
 
   const renderItem: ListRenderItem<RealEstateRecord> = useCallback(
     ({ item }) => (

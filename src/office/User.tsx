@@ -3,10 +3,9 @@ import React, { useCallback, useContext, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
-import { useListHeader } from '../kit/list/listHeader';
+import { useSheetedListHeader } from '../kit/list/listHeader';
 import { ListSheets } from '../kit/list/ListSheets';
 import { PagedListView } from '../kit/list/PagedListView';
-import { useListSheets } from '../kit/list/useListSheets';
 import { usePagedList } from '../kit/list/usePagedList';
 import { AuthContext } from '../kit/session/AuthContext';
 import { colors } from '../kit/theme';
@@ -46,15 +45,7 @@ function StaffList({ navigation, route }: AuthScreenProps<'user'>) {
   });
   const { state } = list;
 
-  const sheets = useListSheets(list);
-  useListHeader(navigation, {
-    title: 'Kullanıcılar',
-    total: state.total,
-    filterCount: state.filterCount,
-    onSort: sheets.showSort,
-    onFilter: sheets.showFilter,
-    sortGlyph,
-  });
+  const sheets = useSheetedListHeader(navigation, list, 'Kullanıcılar', sortGlyph);
 
   const imageUrl = userData.image_url ?? '';
   const renderItem: ListRenderItem<UserRecord> = useCallback(

@@ -6,6 +6,7 @@ import { Badge } from 'react-native-paper';
 
 import { BackButton, useHeader } from '../header';
 import { colors } from '../theme';
+import { useListSheets, type SheetActions } from './useListSheets';
 
 /** A list's title: " [" + total + "]" follows it once there is something to count. */
 export function listTitle(title: string, total: number): string {
@@ -74,6 +75,30 @@ export function useListHeader(
     },
     [title, total, filterCount, onSort, onFilter, sortGlyph],
   );
+}
+
+type SheetedList = SheetActions & { state: { total: number; filterCount: number } };
+
+/**
+ * A sortable, filterable list screen's header together with its two sheets: the sort and filter
+ * icons open them. Returns the sheets for `ListSheets`.
+ */
+export function useSheetedListHeader(
+  navigation: { setOptions: (o: Partial<NativeStackNavigationOptions>) => void },
+  list: SheetedList,
+  title: string,
+  sortGlyph?: ListHeaderOptions['sortGlyph'],
+) {
+  const sheets = useListSheets(list);
+  useListHeader(navigation, {
+    title,
+    total: list.state.total,
+    filterCount: list.state.filterCount,
+    onSort: sheets.showSort,
+    onFilter: sheets.showFilter,
+    sortGlyph,
+  });
+  return sheets;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-type SheetActions = {
+export type SheetActions = {
   chooseSort: (sortField: string, sortOrder: string) => void;
   clear: () => void;
   applyFilter: () => void;
