@@ -1,9 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider, type FieldRule } from '../kit/form/FormContext';
 import { BackButton, useHeader } from '../kit/header';
-import { logFailure } from '../kit/platform/log';
 import { matchedAsText } from '../kit/rows/fieldRules';
 import { Row } from '../kit/rows/Row';
 import { DRAFT_KEY, DraftStore } from './draftStore';
@@ -15,6 +14,7 @@ import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
 import { requiredMessage } from './useStepDialogs';
 import { StepFrame } from './StepFrame';
+import { useDraft } from './useDraft';
 
 // A stored owner id may come as a number or a text; the pick lists hold numbers.
 const rules: Record<string, FieldRule> = {
@@ -46,21 +46,7 @@ export function RealEstateAddEditCustomer({
   );
 
   // A new listing's owners narrow by the consultant chosen earlier, which only the draft knows.
-  const [draftConsultant, setDraftConsultant] = useState<unknown>(undefined);
-  useEffect(() => {
-    if (edit) return;
-    let current = true;
-    DraftStore.get(DRAFT_KEY)
-      .then((draft) => {
-        if (current && draft && typeof draft === 'object') {
-          setDraftConsultant((draft as FormValues).user_id);
-        }
-      })
-      .catch((e: unknown) => logFailure('draftGet', e));
-    return () => {
-      current = false;
-    };
-  }, [edit, userData]);
+  const draftConsultant = useDraft(!edit)?.user_id;
 
   const consultant = listingConsultant(edit ? record?.user_id : draftConsultant, userData.id);
   const kind = values.cus_type;

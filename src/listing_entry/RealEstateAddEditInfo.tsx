@@ -1,45 +1,17 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
 import { BackButton, useHeader } from '../kit/header';
 import { OptionTables } from '../kit/optionTables';
-import { logFailure } from '../kit/platform/log';
 import { Row } from '../kit/rows/Row';
-import { AuthContext } from '../kit/session/AuthContext';
-import { DRAFT_KEY, DraftStore } from './draftStore';
 import { createBody, infoBody, infoMissing, infoValues, needsLicence, webChoices } from './infoRules';
 import { StepButtons } from './StepButtons';
 import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
 import { failureMessage, requiredMessage } from './useStepDialogs';
 import { StepFrame } from './StepFrame';
-
-const isRecord = (v: unknown): v is FormValues =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/**
- * The whole draft of a new listing, read as the step opens (the store runs the previous step's
- * merge first): undefined while reading, null when there is none to send.
- */
-function useDraft(needed: boolean): FormValues | null | undefined {
-  const { userData } = useContext(AuthContext);
-  const [draft, setDraft] = useState<FormValues | null | undefined>(undefined);
-  useEffect(() => {
-    if (!needed) return;
-    let live = true;
-    DraftStore.get(DRAFT_KEY)
-      .then((d) => live && setDraft(isRecord(d) ? d : null))
-      .catch((e: unknown) => {
-        logFailure('draftRead', e);
-        if (live) setDraft(null);
-      });
-    return () => {
-      live = false;
-    };
-  }, [needed, userData]);
-  return draft;
-}
+import { useDraft } from './useDraft';
 
 export function RealEstateAddEditInfo({
   navigation,

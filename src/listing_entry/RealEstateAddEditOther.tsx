@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import type { AuthScreenProps } from '../app/navigation/routes';
 import { FormProvider } from '../kit/form/FormContext';
 import { BackButton, useHeader } from '../kit/header';
-import { logFailure } from '../kit/platform/log';
 import { Row } from '../kit/rows/Row';
 import { DRAFT_KEY, DraftStore } from './draftStore';
 import { clearedFeatures, featureGroup, featureRows, featuresBody, storedFeatures } from './featureRules';
@@ -12,25 +11,7 @@ import type { FormValues } from './types';
 import { useStepBundle } from './useEntryData';
 import { useListingStep } from './useListingStep';
 import { StepFrame } from './StepFrame';
-
-/** A new listing's type as the draft holds it, read only when the route did not bring it. */
-function useDraftType(needed: boolean): string {
-  const [type, setType] = useState('');
-  useEffect(() => {
-    if (!needed) return;
-    let live = true;
-    DraftStore.get(DRAFT_KEY)
-      .then((d) => {
-        const t = (d as { property_type?: unknown } | null)?.property_type;
-        if (live && typeof t === 'string') setType(t);
-      })
-      .catch((e: unknown) => logFailure('draftRead', e));
-    return () => {
-      live = false;
-    };
-  }, [needed]);
-  return type;
-}
+import { useDraft } from './useDraft';
 
 export function RealEstateAddEditOther({
   navigation,
@@ -41,7 +22,8 @@ export function RealEstateAddEditOther({
   const step = useListingStep(id, 'featuresSave');
   const { dialogs, record, edit } = step;
   const [values, setValues] = useState<FormValues>({});
-  const draftType = useDraftType(!edit && !route.params.property_type);
+  // A new listing's type as the draft holds it, read only when the route did not bring it.
+  const draftType = useDraft(!edit && !route.params.property_type)?.property_type;
   const propertyType = edit ? record?.property_type : route.params.property_type || draftType;
   const group = featureGroup(propertyType, bundle);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -9,21 +9,15 @@ import { logFailure } from '../kit/platform/log';
 import { AuthContext } from '../kit/session/AuthContext';
 import { colors, Fonts, indigo } from '../kit/theme';
 import { uploadPhotos } from './api';
-import { DRAFT_KEY, DraftStore, isRecord } from './draftStore';
-import {
-  draftPhotoEntries,
-  editPhotoEntries,
-  storedPhotos,
-  uploadUid,
-  type PhotoItem,
-} from './photoRules';
+import { DRAFT_KEY, DraftStore } from './draftStore';
+import { draftPhotoEntries, editPhotoEntries, storedPhotos, uploadUid, type PhotoItem } from './photoRules';
 import { PhotoGrid } from './PhotoGrid';
 import { pickPhotos } from './pickPhotos';
 import { StepButtons } from './StepButtons';
 import { Tool } from './tool';
-import type { FormValues } from './types';
 import { useListingStep } from './useListingStep';
 import { failureMessage } from './useStepDialogs';
+import { useDraft } from './useDraft';
 
 export function RealEstateAddEditPhoto({
   navigation,
@@ -36,8 +30,6 @@ export function RealEstateAddEditPhoto({
   const [photos, setPhotos] = useState<PhotoItem[]>([]);
   const [removing, setRemoving] = useState(false);
   const [scrolls, setScrolls] = useState(true);
-  // A new listing's record is its draft; a missing or unreadable draft counts as empty.
-  const [draft, setDraft] = useState<FormValues>({});
   // Photos picked while the listing was still loading stay behind its stored ones.
   const step = useListingStep(id, 'photoSave', (record) =>
     setPhotos((current) => [
@@ -47,19 +39,8 @@ export function RealEstateAddEditPhoto({
   );
   const { dialogs, record } = step;
 
-  useEffect(() => {
-    if (edit) return;
-    let live = true;
-    DraftStore.get(DRAFT_KEY).then(
-      (stored) => {
-        if (live && isRecord(stored)) setDraft(stored);
-      },
-      (e: unknown) => logFailure('draftGet', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [edit]);
+  // A new listing's record is its draft; a missing or unreadable draft counts as empty.
+  const draft = useDraft(!edit) ?? {};
 
   const count = photos.length;
   const title =
